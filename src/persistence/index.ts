@@ -1,0 +1,1 @@
+export { saveState } from './saveState';

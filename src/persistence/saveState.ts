@@ -1,0 +1,41 @@
+import type { State } from '../store/reducer';
+import type { OptionName } from '../store/options';
+import { writeKey } from './storage';
+
+/** The order in which the options are written. */
+const OPTION_ORDER: readonly OptionName[] = [
+  'showCliffNames',
+  'showGrid',
+  'showHillNames',
+  'showLakeNames',
+  'showPlaceNames',
+  'showRidgeNames',
+  'showScale',
+  'showTarget',
+  'showZoomButtons',
+  'useOSGrid',
+];
+
+const present = (value: number | undefined): value is number =>
+  value !== undefined && value !== 0 && !Number.isNaN(value);
+
+/**
+ * Writes the map position and every option after each dispatch. The first
+ * write that fails ends the call: the error goes to the console and the state
+ * in memory stays as it is; the next dispatch tries every write again.
+ */
+export function saveState(state: State): void {
+  try {
+    const { lat, lng, zoom } = state.map;
+    // String() gives the shortest text that reads back as the same number.
+    if (present(lat)) writeKey('lat', String(lat));
+    if (present(lng)) writeKey('lng', String(lng));
+    if (present(zoom)) writeKey('zoom', String(zoom));
+    for (const option of OPTION_ORDER) {
+      const value: unknown = state.options[option];
+      if (typeof value === 'boolean') writeKey(option, String(value));
+    }
+  } catch (error) {
+    console.error('[saveState] could not write to storage', error);
+  }
+}

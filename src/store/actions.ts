@@ -1,0 +1,13 @@
+import type { MenuAction } from './menu';
+import type { MapAction } from './map';
+import type { OptionAction } from './options';
+import type { PlacesAction } from './places';
+import type { GPSAction } from './gps';
+import type { SearchAction } from './search';
+import type { ConfigAction } from './config';
+
+export type Action =
+  MenuAction | MapAction | OptionAction | PlacesAction | GPSAction | SearchAction | ConfigAction;
+
+/** What screens and loaders dispatch through. */
+export type AppDispatch = (action: Action) => unknown;

@@ -1,0 +1,39 @@
+import type { AreaConfig } from '../../types';
+
+export const LOAD_CONFIG = 'LOAD_CONFIG';
+export const LOAD_CONFIG_SUCCESS = 'LOAD_CONFIG_SUCCESS';
+
+export interface ConfigState {
+  loaded: boolean;
+  config?: AreaConfig;
+}
+
+export type LoadConfigAction = {
+  type: typeof LOAD_CONFIG;
+};
+
+export type LoadConfigSuccessAction = {
+  type: typeof LOAD_CONFIG_SUCCESS;
+  config: AreaConfig;
+};
+
+export type ConfigAction = LoadConfigAction | LoadConfigSuccessAction;
+
+export const loadConfig = (): LoadConfigAction => ({ type: LOAD_CONFIG });
+
+/** Built by the configuration loader alone. */
+export const loadConfigSuccess = (config: AreaConfig): LoadConfigSuccessAction => ({
+  type: LOAD_CONFIG_SUCCESS,
+  config,
+});
+
+const initialConfig: ConfigState = { loaded: false };
+
+export function config(state: ConfigState = initialConfig, action: { type: string }): ConfigState {
+  switch (action.type) {
+    case LOAD_CONFIG_SUCCESS:
+      return { ...state, loaded: true, config: { ...(action as LoadConfigSuccessAction).config } };
+    default:
+      return state;
+  }
+}

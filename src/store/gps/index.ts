@@ -1,0 +1,83 @@
+export const SET_GPS = 'SET_GPS';
+export const SET_GPS_SEARCH = 'SET_GPS_SEARCH';
+export const SET_GPS_SEARCH_FAILED = 'SET_GPS_SEARCH_FAILED';
+export const SET_GPS_OUT_OF_BOUNDS = 'SET_GPS_OUT_OF_BOUNDS';
+export const CLEAR_GPS = 'CLEAR_GPS';
+
+export interface GPSState {
+  lat?: number;
+  lng?: number;
+  accuracy?: number;
+  hasLocation: boolean;
+  searching: boolean;
+  error: boolean;
+  inBounds: boolean;
+}
+
+export type SetGPSAction = {
+  type: typeof SET_GPS;
+  lat: number;
+  lng: number;
+  accuracy: number;
+};
+
+export type GPSAction =
+  | SetGPSAction
+  | { type: typeof SET_GPS_SEARCH }
+  | { type: typeof SET_GPS_SEARCH_FAILED }
+  | { type: typeof SET_GPS_OUT_OF_BOUNDS }
+  | { type: typeof CLEAR_GPS };
+
+export const setGPS = (lat: number, lng: number, accuracy: number): SetGPSAction => ({
+  type: SET_GPS,
+  lat,
+  lng,
+  accuracy,
+});
+export const setGPSSearch = () => ({ type: SET_GPS_SEARCH }) as const;
+export const setGPSSearchFailed = () => ({ type: SET_GPS_SEARCH_FAILED }) as const;
+export const setGPSOutOfBounds = () => ({ type: SET_GPS_OUT_OF_BOUNDS }) as const;
+export const clearGPS = () => ({ type: CLEAR_GPS }) as const;
+
+const initialGPS: GPSState = {
+  hasLocation: false,
+  searching: false,
+  error: false,
+  inBounds: false,
+};
+
+export function gps(state: GPSState = initialGPS, action: { type: string }): GPSState {
+  switch (action.type) {
+    case SET_GPS: {
+      const a = action as SetGPSAction;
+      return {
+        ...state,
+        lat: a.lat,
+        lng: a.lng,
+        accuracy: a.accuracy,
+        hasLocation: true,
+        searching: false,
+        error: false,
+        inBounds: true,
+      };
+    }
+    case SET_GPS_SEARCH:
+      return { ...state, hasLocation: false, searching: true, error: false };
+    case SET_GPS_SEARCH_FAILED:
+      return { ...state, hasLocation: false, searching: false, error: true };
+    case SET_GPS_OUT_OF_BOUNDS:
+      return { ...state, error: true, inBounds: false };
+    case CLEAR_GPS:
+      return {
+        ...state,
+        lat: undefined,
+        lng: undefined,
+        accuracy: undefined,
+        hasLocation: false,
+        searching: false,
+        error: false,
+      };
+    default:
+      return state;
+  }
+}

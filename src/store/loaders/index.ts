@@ -1,0 +1,59 @@
+import type { TypedStartListening } from '@reduxjs/toolkit';
+import type { State } from '../reducer';
+import { LOAD_CONFIG } from '../config';
+import {
+  LOAD_CLIFFS,
+  LOAD_LAKES,
+  LOAD_PEAKS,
+  LOAD_PLACES,
+  LOAD_RIDGES,
+  loadCliffsSuccess,
+  loadLakesSuccess,
+  loadPeaksSuccess,
+  loadPlacesSuccess,
+  loadRidgesSuccess,
+} from '../places';
+import type { GazetteerEntry } from '../../types';
+import type { Action, AppDispatch } from '../actions';
+import { fetchConfig, type Pause } from './fetchConfig';
+import { fetchGazetteer } from './fetchGazetteer';
+
+type StartListening = TypedStartListening<State>;
+
+const gazetteer =
+  (path: string, success: (list: GazetteerEntry[]) => Action) =>
+  async (dispatch: AppDispatch, pause: Pause) => {
+    dispatch(success(await fetchGazetteer(path, pause)));
+  };
+
+export const fetchPlaces = gazetteer('./data/places.json', loadPlacesSuccess);
+export const fetchPeaks = gazetteer('./data/peaks.json', loadPeaksSuccess);
+export const fetchLakes = gazetteer('./data/lakes.json', loadLakesSuccess);
+export const fetchCliffs = gazetteer('./data/cliffs.json', loadCliffsSuccess);
+export const fetchRidges = gazetteer('./data/ridges.json', loadRidgesSuccess);
+
+const bindings = [
+  [LOAD_CONFIG, fetchConfig],
+  [LOAD_PLACES, fetchPlaces],
+  [LOAD_PEAKS, fetchPeaks],
+  [LOAD_LAKES, fetchLakes],
+  [LOAD_CLIFFS, fetchCliffs],
+  [LOAD_RIDGES, fetchRidges],
+] as const;
+
+/**
+ * Binds each request to its loader, take-latest: a request that arrives while
+ * a loader of its kind still waits for its file cancels that loader, whose
+ * pending read then never dispatches.
+ */
+export function rootLoader(startListening: StartListening): void {
+  for (const [type, loader] of bindings) {
+    startListening({
+      type,
+      effect: async (_action, api) => {
+        api.cancelActiveListeners();
+        await loader(api.dispatch, api.pause);
+      },
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import type { AreaBounds } from '../../types';
+import type { GridRef } from '../../utils/latLongToOSGrid';
+import { gridRefOf } from '../../utils/gridRef';
+
+export const SET_MAP_INIT = 'SET_MAP_INIT';
+export const SET_MAP = 'SET_MAP';
+export const SET_ZOOM = 'SET_ZOOM';
+export const SET_SNAP_TO_GPS = 'SET_SNAP_TO_GPS';
+
+export interface MapState {
+  lat?: number;
+  lng?: number;
+  zoom?: number;
+  ref?: GridRef;
+  snapToGPS: boolean;
+  bounds?: AreaBounds;
+  minZoom?: number;
+  maxZoom?: number;
+}
+
+export type SetMapInitAction = {
+  type: typeof SET_MAP_INIT;
+  bounds: AreaBounds;
+  zoom: number;
+  lat: number;
+  lng: number;
+  minZoom: number;
+  maxZoom: number;
+};
+
+export type SetMapAction = {
+  type: typeof SET_MAP;
+  lat?: number;
+  lng?: number;
+  zoom?: number;
+};
+
+export type SetZoomAction = {
+  type: typeof SET_ZOOM;
+  zoom: number;
+};
+
+export type SetSnapToGPSAction = {
+  type: typeof SET_SNAP_TO_GPS;
+  snapToGPS: boolean;
+};
+
+export type MapAction = SetMapInitAction | SetMapAction | SetZoomAction | SetSnapToGPSAction;
+
+export const setMap = (lat?: number, lng?: number, zoom?: number): SetMapAction => ({
+  type: SET_MAP,
+  lat,
+  lng,
+  zoom,
+});
+
+export const setZoom = (zoom: number): SetZoomAction => ({ type: SET_ZOOM, zoom });
+
+export const setSnapToGPS = (snapToGPS: boolean): SetSnapToGPSAction => ({
+  type: SET_SNAP_TO_GPS,
+  snapToGPS,
+});
+
+/** Built by the configuration loader alone. */
+export const setMapInit = (init: Omit<SetMapInitAction, 'type'>): SetMapInitAction => ({
+  type: SET_MAP_INIT,
+  ...init,
+});
+
+const initialMap: MapState = { snapToGPS: false };
+
+export function map(state: MapState = initialMap, action: { type: string }): MapState {
+  switch (action.type) {
+    case SET_MAP_INIT: {
+      const a = action as SetMapInitAction;
+      return {
+        ...state,
+        bounds: a.bounds,
+        zoom: a.zoom,
+        minZoom: a.minZoom,
+        maxZoom: a.maxZoom,
+        lat: a.lat,
+        lng: a.lng,
+      };
+    }
+    case SET_MAP: {
+      const a = action as SetMapAction;
+      // A position left out has no reference rather than a reference of nowhere.
+      const ref = a.lat !== undefined && a.lng !== undefined ? gridRefOf(a.lat, a.lng) : undefined;
+      return { ...state, lat: a.lat, lng: a.lng, zoom: a.zoom, ref };
+    }
+    case SET_ZOOM:
+      return { ...state, zoom: (action as SetZoomAction).zoom };
+    case SET_SNAP_TO_GPS:
+      return { ...state, snapToGPS: (action as SetSnapToGPSAction).snapToGPS };
+    default:
+      return state;
+  }
+}

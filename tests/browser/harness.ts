@@ -1,0 +1,158 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type ShellPlatform = 'android' | 'ios';
+
+export interface OpenOptions {
+  /** Run as if under the hybrid shell on this platform. */
+  shell?: ShellPlatform;
+  /** Key-value storage as the page finds it at load. */
+  storage?: Record<string, string>;
+  /** Fire the shell's ready event as soon as the page has loaded (default true). */
+  ready?: boolean;
+  viewport?: { width: number; height: number };
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+}
+
+export interface LoggedAction {
+  type: string;
+  payload: Record<string, unknown>;
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Every action the app has dispatched so far, in order. */
+  actions: LoggedAction[];
+  /** Console errors seen so far. */
+  errors: string[];
+}
+
+/**
+ * The emulated shell: the bridge object that the native side injects before
+ * the app's script, reduced to what the app uses. Calls that the app makes
+ * into it are recorded on window.__shell.
+ */
+function shellInit({ shell, storage }: { shell?: ShellPlatform; storage: Record<string, string> }) {
+  if (sessionStorage.getItem('__seeded') === null) {
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }
+  if (shell === undefined) return;
+  type Callback = (data: unknown) => void;
+  const record = {
+    opened: [] as string[],
+    resumeCallbacks: [] as Callback[],
+    ready: () => document.dispatchEvent(new Event('deviceready')),
+    resume: () => record.resumeCallbacks.forEach((callback) => callback({})),
+  };
+  const w = window as unknown as Record<string, unknown>;
+  w.__shell = record;
+  w.CapacitorCustomPlatform = { name: shell, plugins: {} };
+  w.Capacitor = {
+    PluginHeaders: [
+      {
+        name: 'App',
+        methods: [
+          { name: 'addListener', rtype: 'callback' },
+          { name: 'removeListener', rtype: 'promise' },
+        ],
+      },
+      { name: 'Browser', methods: [{ name: 'open', rtype: 'promise' }] },
+    ],
+    nativePromise: (plugin: string, method: string, options: { url?: string }) => {
+      if (plugin === 'Browser' && method === 'open' && options.url) record.opened.push(options.url);
+      return Promise.resolve();
+    },
+    nativeCallback: (
+      plugin: string,
+      method: string,
+      options: { eventName?: string },
+      callback: Callback,
+    ) => {
+      if (plugin === 'App' && method === 'addListener' && options.eventName === 'resume') {
+        record.resumeCallbacks.push(callback);
+      }
+      return String(record.resumeCallbacks.length);
+    },
+  };
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 400, height: 780 },
+    hasTouch: false,
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
+  });
+  const page = await context.newPage();
+  const actions: LoggedAction[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+    const args = message.args();
+    if (message.text().startsWith('[action]') && args.length >= 3) {
+      const [, typeArg, payloadArg] = args;
+      // Keep the order of dispatch even though values resolve asynchronously.
+      const entry: LoggedAction = { type: '', payload: {} };
+      actions.push(entry);
+      void Promise.all([typeArg?.jsonValue(), payloadArg?.jsonValue()]).then(([type, payload]) => {
+        entry.type = String(type);
+        entry.payload = (payload ?? {}) as Record<string, unknown>;
+      });
+    }
+  });
+  await page.addInitScript(shellInit, { shell: options.shell, storage: options.storage ?? {} });
+  await page.goto(inject('baseURL'));
+  if (options.shell !== undefined && options.ready !== false) {
+    await page.evaluate(() =>
+      (window as unknown as { __shell: { ready(): void } }).__shell.ready(),
+    );
+  }
+  return { context, page, actions, errors };
+}
+
+/** Waits until the console has delivered every action logged so far. */
+export async function settledActions(app: AppPage): Promise<LoggedAction[]> {
+  await app.page.waitForTimeout(50);
+  await expectEventually(() => app.actions.every((a) => a.type !== ''));
+  return app.actions;
+}
+
+export async function expectEventually(check: () => boolean, timeout = 5000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeout) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
