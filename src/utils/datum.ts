@@ -1,8 +1,8 @@
 // WGS84 (GPS, tiles, gazetteers) to and from OSGB36 (the datum the National Grid is
 // defined on), by the Ordnance Survey's seven-parameter Helmert transformation.
-// Good to a few metres; heights are taken as zero on the source ellipsoid.
+// Good to a few metres; heights are taken as zero on the WGS84 ellipsoid.
 import type { LatLng } from '../types';
-import { AIRY_A, AIRY_B } from './airy';
+import { AIRY_A, E2 } from './airy';
 import { toRad } from './toRad';
 
 interface Ellipsoid {
@@ -14,7 +14,7 @@ type Vec3 = [number, number, number];
 type Mat3 = [Vec3, Vec3, Vec3];
 
 const WGS84: Ellipsoid = { a: 6378137, e2: (2 - 1 / 298.257223563) / 298.257223563 };
-const AIRY1830: Ellipsoid = { a: AIRY_A, e2: 1 - (AIRY_B * AIRY_B) / (AIRY_A * AIRY_A) };
+const AIRY1830: Ellipsoid = { a: AIRY_A, e2: E2 };
 
 // WGS84 -> OSGB36: translation in metres, rotations in arc seconds, scale in ppm.
 const TX = -446.448;
@@ -39,19 +39,6 @@ function helmertMatrix(): Mat3 {
   ];
 }
 
-function inverse(m: Mat3): Mat3 {
-  const [[a, b, c], [d, e, f], [g, h, i]] = m;
-  const A = e * i - f * h;
-  const B = f * g - d * i;
-  const C = d * h - e * g;
-  const det = a * A + b * B + c * C;
-  return [
-    [A / det, (c * h - b * i) / det, (b * f - c * e) / det],
-    [B / det, (a * i - c * g) / det, (c * d - a * f) / det],
-    [C / det, (b * g - a * h) / det, (a * e - b * d) / det],
-  ];
-}
-
 function apply(m: Mat3, v: Vec3): Vec3 {
   return [
     m[0][0] * v[0] + m[0][1] * v[1] + m[0][2] * v[2],
@@ -60,9 +47,7 @@ function apply(m: Mat3, v: Vec3): Vec3 {
   ];
 }
 
-const FORWARD = helmertMatrix();
-// The exact inverse, so that a round trip returns the starting point.
-const BACKWARD = inverse(FORWARD);
+const HELMERT = helmertMatrix();
 
 function toCartesian(p: LatLng, el: Ellipsoid): Vec3 {
   const phi = toRad(p.lat);
@@ -93,11 +78,30 @@ function toGeodetic([x, y, z]: Vec3, el: Ellipsoid): LatLng {
 }
 
 export function wgs84ToOsgb36(p: LatLng): LatLng {
-  const [x, y, z] = apply(FORWARD, toCartesian(p, WGS84));
+  const [x, y, z] = apply(HELMERT, toCartesian(p, WGS84));
   return toGeodetic([x + TX, y + TY, z + TZ], AIRY1830);
 }
 
+/** Stop once the WGS84 estimate moves less than this, degrees (about 0.01 mm). */
+const INVERSE_TOLERANCE = 1e-10;
+/** The step shrinks the error some 100 000 times, so three steps suffice near Britain. */
+const MAX_INVERSE_STEPS = 10;
+
+/**
+ * The inverse of `wgs84ToOsgb36`, solved by repeated correction rather than by reversing
+ * the parameters: dropping the height on each side would leave a millimetre-level gap,
+ * and grid lines drawn with this must sit exactly where the readout puts them.
+ */
 export function osgb36ToWgs84(p: LatLng): LatLng {
-  const [x, y, z] = toCartesian(p, AIRY1830);
-  return toGeodetic(apply(BACKWARD, [x - TX, y - TY, z - TZ]), WGS84);
+  let lat = p.lat;
+  let lng = p.lng;
+  for (let i = 0; i < MAX_INVERSE_STEPS; i += 1) {
+    const q = wgs84ToOsgb36({ lat, lng });
+    const dLat = p.lat - q.lat;
+    const dLng = p.lng - q.lng;
+    lat += dLat;
+    lng += dLng;
+    if (!(Math.abs(dLat) >= INVERSE_TOLERANCE || Math.abs(dLng) >= INVERSE_TOLERANCE)) break;
+  }
+  return { lat, lng };
 }
