@@ -1,0 +1,45 @@
+import type { LatLng } from '../../../src/types';
+import { latLongToOSGrid } from '../../../src/utils/latLongToOSGrid';
+import { wgs84ToOsgb36 } from '../../../src/utils/datum';
+import { type Dem, sampleHeight } from './dem';
+import type { Grid } from './marchingSquares';
+import { TILE_SIZE, type TileId, worldPixelToLatLng } from './tileMath';
+
+export interface GridPosition {
+  easting: number;
+  northing: number;
+}
+
+/** A WGS84 position on the National Grid, through the datum shift, as the app's readout does it. */
+export function wgs84ToGrid(p: LatLng): GridPosition {
+  const { easting, northing } = latLongToOSGrid(wgs84ToOsgb36(p));
+  return { easting, northing };
+}
+
+/** Heights at pixel centres of a tile widened by `border` pixels on each side. */
+export interface HeightLattice extends Grid {
+  border: number;
+}
+
+/**
+ * Samples the elevation model at every pixel centre of the tile and its border; the positions
+ * depend only on global pixel coordinates, so neighbouring tiles agree along their edges.
+ */
+export function heightLattice(
+  dem: Dem,
+  tile: TileId,
+  border: number,
+  toGrid: (p: LatLng) => GridPosition = wgs84ToGrid,
+): HeightLattice {
+  const size = TILE_SIZE + 2 * border;
+  const values = new Float32Array(size * size);
+  const px0 = tile.x * TILE_SIZE - border + 0.5;
+  const py0 = tile.y * TILE_SIZE - border + 0.5;
+  for (let j = 0; j < size; j++) {
+    for (let i = 0; i < size; i++) {
+      const g = toGrid(worldPixelToLatLng({ px: px0 + i, py: py0 + j }, tile.z));
+      values[j * size + i] = sampleHeight(dem, g.easting, g.northing);
+    }
+  }
+  return { width: size, height: size, values, border };
+}
