@@ -226,7 +226,7 @@ function drawContours(ctx: Ctx, lattice: HeightLattice, z: number): void {
   const labels: { text: string; at: LabelPlacement }[] = [];
   if (c.labels) {
     const taken: LabelPlacement[] = [];
-    const rules = { margin: 2, maxBend: 1.2, spacing: 180, clearance: 40, tileSize: TILE_SIZE };
+    const rules = { margin: 2, maxBend: 1.2, spacing: 240, clearance: z >= 14 ? 85 : 70, tileSize: TILE_SIZE };
     for (const { level, index, lines } of levels) {
       if (!index) continue;
       const text = String(level);
@@ -330,15 +330,21 @@ function drawTransport(pt: Painter, z: number): void {
   }
 }
 
+export interface DrawnTile {
+  canvas: Canvas;
+  /** No vector tile: drawn as open sea. */
+  seaOnly: boolean;
+}
+
 /** Draws one tile from the vector tile of the same square and the elevation model. */
-export function renderTile(tile: TileId, sources: RenderSources): Canvas {
+export function renderTile(tile: TileId, sources: RenderSources): DrawnTile {
   const canvas = createCanvas(TILE_SIZE, TILE_SIZE);
   const ctx = canvas.getContext('2d');
   const src = readSourceTile(sources.vectorDir, tile);
   if (!src) {
     ctx.fillStyle = WATER;
     ctx.fillRect(0, 0, TILE_SIZE, TILE_SIZE);
-    return canvas;
+    return { canvas, seaOnly: true };
   }
   const pt = new Painter(ctx, src);
   ctx.fillStyle = LAND;
@@ -352,5 +358,5 @@ export function renderTile(tile: TileId, sources: RenderSources): Canvas {
   drawWaterways(pt, tile.z);
   drawBuildings(pt, tile.z);
   drawTransport(pt, tile.z);
-  return canvas;
+  return { canvas, seaOnly: false };
 }

@@ -94,8 +94,8 @@ const ROADS: Record<string, RoadDef> = {
   minor: { kind: 'minor', width: 3.4, fill: '#ffffff', casing: '#8f8a84', minZoom: 11, rank: 4 },
   service: { kind: 'minor', width: 2, fill: '#ffffff', casing: '#9c968f', minZoom: 14, rank: 3 },
   pedestrian: { kind: 'minor', width: 2, fill: '#f4f0f0', casing: '#9c968f', minZoom: 14, rank: 3 },
-  track: { kind: 'track', width: 1.4, fill: '#8b6538', casing: '', minZoom: 13, rank: 2 },
-  path: { kind: 'path', width: 1.3, fill: '#c62f2a', casing: '', minZoom: 13, rank: 1 },
+  track: { kind: 'track', width: 1.6, fill: '#7d5a30', casing: '', minZoom: 13, rank: 2 },
+  path: { kind: 'path', width: 1.6, fill: '#d2221c', casing: '', minZoom: 13, rank: 1 },
   rail: { kind: 'rail', width: 2.6, fill: '#ffffff', casing: '#202020', minZoom: 9, rank: 10 },
   narrow_gauge: { kind: 'rail', width: 2, fill: '#ffffff', casing: '#303030', minZoom: 11, rank: 10 },
   funicular: { kind: 'rail', width: 2, fill: '#ffffff', casing: '#303030', minZoom: 12, rank: 10 },
@@ -120,12 +120,12 @@ export function roadStyle(cls: string, z: number, brunnel: string): LineStyle | 
     case 'path':
     case 'track': {
       const w = Math.max(1, def.width * Math.max(s, 0.8));
-      const dash = def.kind === 'path' ? [3.5, 2.5] : [6, 2.5];
+      const dash = def.kind === 'path' ? [4, 2.5] : [7, 2.5];
       return {
         width: w,
         colour: def.fill,
         dash: tunnel ? [1.5, 3] : dash,
-        casing: { width: w + 2.2, colour: 'rgba(255, 253, 245, 0.7)' },
+        casing: { width: w + 2.4, colour: 'rgba(255, 253, 245, 0.75)' },
       };
     }
     case 'rail': {
