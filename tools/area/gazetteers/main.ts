@@ -1,0 +1,122 @@
+import { writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { GazetteerEntry } from '../../../src/types';
+import { boxWithMargin } from './box';
+import { serialise, type Kind } from './gazetteerFile';
+import { buildLakes, CELL_M } from './lakes';
+import { buildLandforms, type NamedPoint } from './landforms';
+import { hasName } from './names';
+import { parseOptions } from './options';
+import { buildPeaks } from './peaks';
+import { buildPlaces } from './places';
+import { runPool } from './pool';
+import { consoleProgress } from './progress';
+import { PRUNED } from './pruned';
+import { listTiles, readBounds, readHills, readOsm } from './sources';
+import type { TileFeatures } from './tileDecode';
+import type { TileJob } from './tileWorker';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+
+/** Entries are kept inside the area's bounds grown by this many degrees. */
+export const MARGIN_DEG = 0.02;
+/** Tiles per message to a worker: small tiles are quicker to decode than to send one by one. */
+const BATCH = 16;
+
+function batches<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+async function decodeAll(jobs: readonly TileJob[], threads: number): Promise<TileFeatures[]> {
+  const work = batches(jobs, BATCH);
+  const progress = consoleProgress('tiles', jobs.length);
+  let done = 0;
+  const results = await runPool<TileJob[], TileFeatures[]>(
+    new URL('./tileWorker.ts', import.meta.url),
+    work,
+    threads,
+    (id) => {
+      done += work[id]?.length ?? 0;
+      progress.tick(done);
+    },
+  );
+  progress.finish();
+  return results.flat();
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Builds the five gazetteers of the area package from the open data sources. */
+export async function main(argv: readonly string[]): Promise<void> {
+  const started = Date.now();
+  const opts = parseOptions(argv, ROOT);
+  const box = boxWithMargin(readBounds(join(opts.out, 'config.json')), MARGIN_DEG);
+
+  const tiles = listTiles(opts.geodata);
+  console.log(`${tiles.length} tiles at zoom ${tiles[0]?.z ?? '-'}, ${opts.threads} threads`);
+  const features = await decodeAll(tiles, opts.threads);
+
+  const osmPlaces = readOsm(opts.geodata, 'places');
+  const osmNatural = readOsm(opts.geodata, 'natural');
+  const places = buildPlaces(osmPlaces, box);
+  const peaks = buildPeaks(
+    {
+      tilePeaks: features.flatMap((f) => f.peaks),
+      osmPeaks: osmNatural,
+      hills: readHills(opts.geodata),
+    },
+    box,
+  );
+  const lakes = buildLakes(tiles, features, box);
+
+  const candidates: NamedPoint[] = [
+    ...osmNatural
+      .filter((p) => p.fclass === 'cliff')
+      .map((p) => ({ ...p, source: 'cliff' as const })),
+    ...peaks.peaks.map((p) => ({ ...p, source: 'peak' as const })),
+    ...osmPlaces
+      .filter((p) => p.fclass === 'locality')
+      .map((p) => ({ ...p, source: 'locality' as const })),
+  ].flatMap((p) => (hasName(p.name) ? [{ name: p.name, lat: p.lat, lng: p.lng, source: p.source }] : []));
+  const landforms = buildLandforms(candidates, box, PRUNED);
+
+  const lists: Record<Kind, GazetteerEntry[]> = {
+    places,
+    peaks: peaks.peaks,
+    lakes: lakes.lakes,
+    cliffs: landforms.cliffs,
+    ridges: landforms.ridges,
+  };
+  const rows: string[] = [];
+  for (const [kind, entries] of Object.entries(lists) as [Kind, GazetteerEntry[]][]) {
+    const text = serialise(kind, entries);
+    writeFileSync(join(opts.out, `${kind}.json`), text);
+    rows.push(`  ${`${kind}.json`.padEnd(12)} ${String(entries.length).padStart(5)} entries  ${kb(Buffer.byteLength(text))}`);
+  }
+
+  const note = (label: string, names: readonly { name: string }[]): void => {
+    if (names.length > 0) console.warn(`${label}: ${names.map((n) => n.name).join(', ')}`);
+  };
+  note('lake names on no water (dropped)', lakes.split.unplaced);
+  note('lake names on water running off the data (dropped)', lakes.split.cut);
+  note('lake names with no cell nearer to them than to another name (dropped)', lakes.split.shadowed);
+
+  console.log('gazetteers written:');
+  console.log(rows.join('\n'));
+  console.log(
+    `  peaks: ${peaks.fromExtract} only in the older extract, ${peaks.heightsFromHills} heights from the hills database, ` +
+      `${peaks.peaks.filter((p) => p.ele === null).length} without a height`,
+  );
+  console.log(`  water: ${lakes.bodies} bodies, ${lakes.cells} cells of ${CELL_M} m`);
+  console.log(`  time ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main(process.argv.slice(2)).catch((err: unknown) => {
+    console.error(err);
+    process.exitCode = 1;
+  });
+}
