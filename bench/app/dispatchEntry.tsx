@@ -1,0 +1,23 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../src/store';
+import { saveState } from '../../src/persistence';
+import { App } from '../../src/App/App';
+import './handle';
+
+// The app as its entry starts it in a plain browser, with the store handed out.
+const store = createAppStore();
+store.subscribe(() => saveState(store.getState()));
+window.__bench = { store };
+
+const root = document.getElementById('root');
+if (root === null) throw new Error('The page has no element "root"');
+document.title = 'Cairnview';
+createRoot(root).render(
+  <StrictMode>
+    <Provider store={store}>
+      <App />
+    </Provider>
+  </StrictMode>,
+);

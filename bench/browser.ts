@@ -1,0 +1,52 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchBrowser } from '../tests/browser/harness';
+
+export const VIEWPORT = { width: 400, height: 780 };
+export const CPU_SLOWDOWN = 4;
+
+export { launchBrowser };
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Console errors seen so far. */
+  errors: string[];
+}
+
+export interface PhoneOptions {
+  geolocation?: { latitude: number; longitude: number; accuracy: number };
+}
+
+/**
+ * A fresh context (empty storage and cache) with a phone's viewport and its
+ * CPU slowed through the DevTools protocol. Nothing is loaded yet, so init
+ * scripts can still be added.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, errors };
+}
+
+/** Bytes of JS heap in use after a full garbage collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,66 @@
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+// Cross-origin isolation gives the page a fine timer (5 µs instead of 100 µs).
+const ISOLATION = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+};
+
+async function firstFound(roots: readonly string[], path: string): Promise<Buffer | undefined> {
+  for (const root of roots) {
+    const file = normalize(join(root, path));
+    if (!file.startsWith(root + sep)) return undefined;
+    const body = await readFile(file).catch(() => undefined);
+    if (body !== undefined) return body;
+  }
+  return undefined;
+}
+
+export interface Mounts {
+  /** Serves the folders under /name/, the first that holds a path answering it. */
+  mount(name: string, roots: readonly string[]): string;
+  close(): Promise<void>;
+}
+
+/** One loopback server for every page of the benchmarks, so they share an origin. */
+export async function startServer(): Promise<Mounts> {
+  const mounts = new Map<string, readonly string[]>();
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const [, name = '', ...rest] = path.split('/');
+    const roots = mounts.get(name);
+    const joined = rest.join('/');
+    const inner = joined === '' || joined.endsWith('/') ? `${joined}index.html` : joined;
+    void (roots ? firstFound(roots, inner) : Promise.resolve(undefined)).then((body) => {
+      if (body === undefined) {
+        response.writeHead(404, ISOLATION).end('not found');
+        return;
+      }
+      const type = TYPES[extname(inner)] ?? 'application/octet-stream';
+      response.writeHead(200, { ...ISOLATION, 'content-type': type }).end(body);
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const origin = `http://127.0.0.1:${address.port}`;
+  return {
+    mount(name, roots) {
+      mounts.set(name, roots);
+      return `${origin}/${name}/`;
+    },
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
