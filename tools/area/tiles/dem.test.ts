@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mosaic, parseAsciiGrid, sampleHeight } from './dem';
+import { mosaic, parseAsciiGrid, sampleHeight, sampleSea, seaFillValue } from './dem';
 
 const GRID_A = `ncols 2
 nrows 2
@@ -45,5 +45,22 @@ describe('elevation model', () => {
   it('rejects a grid whose values do not fill it', () => {
     expect(() => parseAsciiGrid(GRID_B.replace('3 4', '3'))).toThrow(/expected 4/);
     expect(() => parseAsciiGrid('nrows 2\n1 2')).toThrow(/ncols/);
+  });
+
+  it('finds the sea as the one low value filling much of a grid, and never a lake surface', () => {
+    const grid = (fill: number, land: (k: number) => number) => {
+      const values = Array.from({ length: 40 * 40 }, (_, k) => (k % 40 < 20 ? fill : land(k)));
+      return parseAsciiGrid(`ncols 40\nnrows 40\nxllcorner 0\nyllcorner 0\ncellsize 50\n${values.join(' ')}\n`);
+    };
+    const coast = grid(0.6, (k) => 1 + (k % 7) * 0.1);
+    expect(seaFillValue(coast)).toBeCloseTo(0.6, 6);
+    const dem = mosaic([coast]);
+    expect(sampleSea(dem, 25, 1000)).toBe(1);
+    expect(sampleSea(dem, 1975, 1000)).toBe(0);
+    expect(sampleSea(dem, 1000, 1000)).toBeCloseTo(0.5);
+    // Outside every grid is open sea.
+    expect(sampleSea(dem, -500, 1000)).toBe(1);
+    expect(seaFillValue(grid(162.3, (k) => 170 + (k % 9)))).toBeUndefined();
+    expect(seaFillValue(grid(-2.6, (k) => 3 + (k % 11)))).toBeCloseTo(-2.6, 6);
   });
 });

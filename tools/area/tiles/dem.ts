@@ -21,6 +21,31 @@ export interface Dem {
   rows: number;
   /** Heights of cell centres, row 0 at the south. */
   heights: Float32Array;
+  /** 1 where the cell is sea: the grid's sea fill value, or no grid at all. */
+  sea: Uint8Array;
+}
+
+/** Least number of cells of one low value that marks it as a grid's sea fill (1 km²). */
+const SEA_FILL_CELLS = 400;
+/** A fill value above this is a lake surface, not the sea. */
+const SEA_FILL_MAX = 5;
+
+/**
+ * The model fills the sea in each grid with one constant height near 0 m, different from grid to
+ * grid; land never holds one value over so many cells.
+ */
+export function seaFillValue(g: DemGrid): number | undefined {
+  const counts = new Map<number, number>();
+  for (const v of g.values) if (v !== g.noData && v <= SEA_FILL_MAX) counts.set(v, (counts.get(v) ?? 0) + 1);
+  let best: number | undefined;
+  let bestCount = SEA_FILL_CELLS - 1;
+  for (const [v, n] of counts) {
+    if (n > bestCount || (n === bestCount && best !== undefined && v < best)) {
+      best = v;
+      bestCount = n;
+    }
+  }
+  return best;
 }
 
 export function parseAsciiGrid(text: string): DemGrid {
@@ -72,39 +97,49 @@ export function mosaic(grids: readonly DemGrid[]): Dem {
   const cols = Math.round((e1 - e0) / cellSize);
   const rows = Math.round((n1 - n0) / cellSize);
   const heights = new Float32Array(cols * rows);
+  const sea = new Uint8Array(cols * rows).fill(1);
   for (const g of grids) {
     const c0 = Math.round((g.xll - e0) / cellSize);
     const r0 = Math.round((g.yll - n0) / cellSize);
+    const fill = seaFillValue(g);
     for (let r = 0; r < g.nrows; r++) {
       // File rows run from the north; mosaic rows from the south.
       const dst = (r0 + g.nrows - 1 - r) * cols + c0;
       for (let c = 0; c < g.ncols; c++) {
         const v = g.values[r * g.ncols + c] ?? 0;
-        heights[dst + c] = v === g.noData || !Number.isFinite(v) ? 0 : v;
+        const missing = v === g.noData || !Number.isFinite(v);
+        heights[dst + c] = missing ? 0 : v;
+        sea[dst + c] = missing || v === fill ? 1 : 0;
       }
     }
   }
-  return { e0, n0, cellSize, cols, rows, heights };
+  return { e0, n0, cellSize, cols, rows, heights, sea };
 }
 
-function cell(dem: Dem, c: number, r: number): number {
-  if (c < 0 || r < 0 || c >= dem.cols || r >= dem.rows) return 0;
-  return dem.heights[r * dem.cols + c] ?? 0;
-}
-
-/** Bilinear height between cell centres at a National Grid position; outside the mosaic 0 m. */
-export function sampleHeight(dem: Dem, easting: number, northing: number): number {
+function bilinear(dem: Dem, layer: ArrayLike<number>, outside: number, easting: number, northing: number): number {
+  const cell = (c: number, r: number): number =>
+    c < 0 || r < 0 || c >= dem.cols || r >= dem.rows ? outside : (layer[r * dem.cols + c] ?? outside);
   const fx = (easting - dem.e0) / dem.cellSize - 0.5;
   const fy = (northing - dem.n0) / dem.cellSize - 0.5;
   const c = Math.floor(fx);
   const r = Math.floor(fy);
   const tx = fx - c;
   const ty = fy - r;
-  const h00 = cell(dem, c, r);
-  const h10 = cell(dem, c + 1, r);
-  const h01 = cell(dem, c, r + 1);
-  const h11 = cell(dem, c + 1, r + 1);
+  const h00 = cell(c, r);
+  const h10 = cell(c + 1, r);
+  const h01 = cell(c, r + 1);
+  const h11 = cell(c + 1, r + 1);
   return (h00 * (1 - tx) + h10 * tx) * (1 - ty) + (h01 * (1 - tx) + h11 * tx) * ty;
+}
+
+/** Bilinear height between cell centres at a National Grid position; outside the mosaic 0 m. */
+export function sampleHeight(dem: Dem, easting: number, northing: number): number {
+  return bilinear(dem, dem.heights, 0, easting, northing);
+}
+
+/** How much of a position is sea, 0 to 1, blended between cell centres; outside the mosaic all sea. */
+export function sampleSea(dem: Dem, easting: number, northing: number): number {
+  return bilinear(dem, dem.sea, 1, easting, northing);
 }
 
 export function loadDem(dir: string): Dem {

@@ -1,7 +1,7 @@
 import type { LatLng } from '../../../src/types';
 import { latLongToOSGrid } from '../../../src/utils/latLongToOSGrid';
 import { wgs84ToOsgb36 } from '../../../src/utils/datum';
-import { type Dem, sampleHeight } from './dem';
+import { type Dem, sampleHeight, sampleSea } from './dem';
 import type { Grid } from './marchingSquares';
 import { TILE_SIZE, type TileId, worldPixelToLatLng } from './tileMath';
 
@@ -19,6 +19,8 @@ export function wgs84ToGrid(p: LatLng): GridPosition {
 /** Heights at pixel centres of a tile widened by `border` pixels on each side. */
 export interface HeightLattice extends Grid {
   border: number;
+  /** The sea share at the same points (0 land to 1 sea). */
+  sea: Float32Array;
 }
 
 /**
@@ -33,13 +35,15 @@ export function heightLattice(
 ): HeightLattice {
   const size = TILE_SIZE + 2 * border;
   const values = new Float32Array(size * size);
+  const sea = new Float32Array(size * size);
   const px0 = tile.x * TILE_SIZE - border + 0.5;
   const py0 = tile.y * TILE_SIZE - border + 0.5;
   for (let j = 0; j < size; j++) {
     for (let i = 0; i < size; i++) {
       const g = toGrid(worldPixelToLatLng({ px: px0 + i, py: py0 + j }, tile.z));
       values[j * size + i] = sampleHeight(dem, g.easting, g.northing);
+      sea[j * size + i] = sampleSea(dem, g.easting, g.northing);
     }
   }
-  return { width: size, height: size, values, border };
+  return { width: size, height: size, values, border, sea };
 }

@@ -5,7 +5,7 @@ import { illumination, shadeOverlay, shadeStyleForZoom } from './hillshade';
 function lattice(size: number, height: (i: number, j: number) => number): HeightLattice {
   const values = new Float32Array(size * size);
   for (let j = 0; j < size; j++) for (let i = 0; i < size; i++) values[j * size + i] = height(i, j);
-  return { width: size, height: size, values, border: 1 };
+  return { width: size, height: size, values, border: 1, sea: new Float32Array(size * size) };
 }
 
 describe('hillshade', () => {

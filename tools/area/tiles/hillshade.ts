@@ -25,22 +25,31 @@ export function shadeStyleForZoom(z: number): ShadeStyle {
   return { zFactor, shadow: 0.42, highlight: 0.3 };
 }
 
+/**
+ * Pixels between the samples of a slope: about 50 m on the ground, the model's own spacing, so that
+ * the seams between its cells do not show as facets at the deep zooms.
+ */
+export function gradientStep(metresPerPixel: number, border: number): number {
+  return Math.max(1, Math.min(border, Math.round(25 / metresPerPixel)));
+}
+
 /** Illumination of each lattice point inside the border: 0 dark to 1 lit, FLAT for level ground. */
 export function illumination(lattice: HeightLattice, metresPerPixel: number, zFactor: number): Float32Array {
   const { width: w, border: b, values } = lattice;
+  const d = gradientStep(metresPerPixel, b);
   const n = w - 2 * b;
   const out = new Float32Array(n * n);
   const lights = LIGHTS.map(({ azimuth, weight }) => {
     const a = (azimuth * Math.PI) / 180;
     return { lx: Math.sin(a) * Math.cos(ALTITUDE), ly: Math.cos(a) * Math.cos(ALTITUDE), weight };
   });
-  const k = zFactor / (2 * metresPerPixel);
+  const k = zFactor / (2 * d * metresPerPixel);
   for (let j = 0; j < n; j++) {
     for (let i = 0; i < n; i++) {
       const c = (j + b) * w + i + b;
       // East and north gradients; lattice rows run southwards.
-      const gx = ((values[c + 1] ?? 0) - (values[c - 1] ?? 0)) * k;
-      const gy = ((values[c - w] ?? 0) - (values[c + w] ?? 0)) * k;
+      const gx = ((values[c + d] ?? 0) - (values[c - d] ?? 0)) * k;
+      const gy = ((values[c - d * w] ?? 0) - (values[c + d * w] ?? 0)) * k;
       const norm = Math.sqrt(gx * gx + gy * gy + 1);
       let s = 0;
       for (const l of lights) s += l.weight * Math.max(0, (-gx * l.lx - gy * l.ly + Math.sin(ALTITUDE)) / norm);

@@ -5,7 +5,6 @@ import type { Dem } from './dem';
 import { heightLattice, type HeightLattice } from './heightLattice';
 import { illumination, shadeOverlay, shadeStyleForZoom } from './hillshade';
 import { contourLines, type Polyline } from './marchingSquares';
-import { isSea, SEA_LEVEL } from './sea';
 import {
   areaFill,
   areaRank,
@@ -35,7 +34,10 @@ export interface RenderSources {
 
 type Ctx = SKRSContext2D;
 
-const BORDER = 2;
+// Wide enough for the hillshade's slope samples at the deepest zoom.
+const BORDER = 5;
+/** A point is drawn as sea where more than this share of the model around it is sea. */
+const SEA_SHARE = 0.5;
 
 interface Placed {
   feature: VectorTileFeature;
@@ -154,7 +156,7 @@ function drawHillshade(ctx: Ctx, lattice: HeightLattice, tile: TileId): void {
  * incomplete, and a square that the model lacks is open sea. Its edge gets a shore line.
  */
 function drawDemSea(ctx: Ctx, lattice: HeightLattice): void {
-  const { width: w, border: b, values } = lattice;
+  const { width: w, border: b, sea } = lattice;
   const layer = createCanvas(TILE_SIZE, TILE_SIZE);
   const lctx = layer.getContext('2d');
   const img = lctx.createImageData(TILE_SIZE, TILE_SIZE);
@@ -162,7 +164,7 @@ function drawDemSea(ctx: Ctx, lattice: HeightLattice): void {
   let any = false;
   for (let j = 0; j < TILE_SIZE; j++) {
     for (let i = 0; i < TILE_SIZE; i++) {
-      if (!isSea(values[(j + b) * w + i + b] ?? 0)) continue;
+      if ((sea[(j + b) * w + i + b] ?? 0) < SEA_SHARE) continue;
       const p = (j * TILE_SIZE + i) * 4;
       img.data[p] = r;
       img.data[p + 1] = g;
@@ -175,7 +177,9 @@ function drawDemSea(ctx: Ctx, lattice: HeightLattice): void {
   lctx.putImageData(img, 0, 0);
   ctx.drawImage(layer, 0, 0);
   ctx.beginPath();
-  for (const line of contourLines(lattice, SEA_LEVEL)) tracePolyline(ctx, line, 0.5 - b);
+  for (const line of contourLines({ width: w, height: lattice.height, values: sea }, SEA_SHARE)) {
+    tracePolyline(ctx, line, 0.5 - b);
+  }
   ctx.lineWidth = 0.8;
   ctx.strokeStyle = SHORE;
   ctx.setLineDash([]);
@@ -280,8 +284,9 @@ function drawContours(ctx: Ctx, lattice: HeightLattice, z: number): void {
 function drawWater(pt: Painter): void {
   const polys = [...pt.layer('ocean'), ...pt.layer('water')].filter((f) => f.type === 3);
   for (const f of polys) pt.fillArea(f, WATER);
+  // Ocean polygons end at arbitrary lines out at sea: the coast line comes from the elevation model.
   pt.ctx.beginPath();
-  for (const f of polys) pt.trace(f);
+  for (const f of polys) if (prop(f, 'class') !== 'ocean' && f.properties.class !== undefined) pt.trace(f);
   pt.ctx.lineWidth = 0.8;
   pt.ctx.strokeStyle = SHORE;
   pt.ctx.setLineDash([]);
