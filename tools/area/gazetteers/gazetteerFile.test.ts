@@ -44,7 +44,8 @@ describe('serialise', () => {
     expect(serialise('ridges', [])).toBe('[]\n');
   });
 
-  it('refuses an entry that lacks a field or has a position that is not finite', () => {
+  it('refuses an entry without a name, lacking a field, or at a position that is not finite', () => {
+    expect(() => serialise('places', [{ ...entry, name: ' ' }])).toThrow(/no name/);
     expect(() => serialise('lakes', [{ name: 'Llyn', lng: -4, lat: 53 }])).toThrow(/area/);
     expect(() => serialise('cliffs', [{ name: 'Craig', lng: NaN, lat: 53 }])).toThrow(/lng/);
   });

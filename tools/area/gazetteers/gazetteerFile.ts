@@ -28,6 +28,7 @@ export function sortEntries(entries: readonly GazetteerEntry[]): GazetteerEntry[
 export function serialise(kind: Kind, entries: readonly GazetteerEntry[]): string {
   const keys = FIELD_ORDER[kind];
   const lines = sortEntries(entries).map((entry) => {
+    if (entry.name.trim() === '') throw new Error(`${kind}: an entry has no name`);
     const ordered: Record<string, unknown> = {};
     for (const key of keys) {
       const value = entry[key];

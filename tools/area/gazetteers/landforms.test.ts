@@ -25,6 +25,12 @@ describe('landformOf', () => {
     ['Craig y Dinas Hillfort', null],
     ['Graig Uchaf (ruined)', null],
     ['Cefn Coch Gold Mine', null],
+    ['Graig Isaf', null],
+    ['Cefn-yr-Owen uchaf', null],
+    ['Cefn Gwyntog North Top', null],
+    ['Cefn Rocks', 'cliff'],
+    ['Moel Cliff', 'cliff'],
+    ["Sir Watkin's Rock", null],
     ['Y', null],
     ['', null],
   ])('%s is %s', (name, kind) => {

@@ -20,17 +20,23 @@ export const RIDGE_WORDS: readonly string[] = [
   ...['cefn', 'gefn', 'esgair', 'trum', 'drum', 'thrum', 'braich', 'fraich'],
 ];
 
-/** Words that show the name is of a work or a building named after the rock, not the rock. */
-const NOT_LANDFORM = new Set(
-  [
-    ...['farm', 'ruin', 'ruins', 'ruined', 'mine', 'mines', 'quarry', 'hillfort', 'fort'],
-    ...['roman', 'cave', 'chapel', 'house', 'cottage', 'hall', 'school'],
-  ].map(nameKey),
-);
+/**
+ * Words that show the name is of something named after the rock: a work, a building, a
+ * farmstead (upper and lower farms come in pairs, "Graig Uchaf" and "Graig Isaf"), or a
+ * summit on the feature ("Cefn Gwyntog North Top"), which the hills list holds.
+ */
+const NOT_LANDFORM = new Set([
+  ...['farm', 'ruin', 'ruins', 'ruined', 'mine', 'mines', 'quarry', 'hillfort', 'fort'],
+  ...['roman', 'cave', 'chapel', 'house', 'cottage', 'hall', 'school', 'uchaf', 'isaf', 'top'],
+]);
+/** English words that make a name a cliff whatever its head word ("Cefn Rocks"); one rock is a boulder or a stack. */
+const CLIFF_ENGLISH = new Set(['rocks', 'crag', 'crags', 'cliff', 'cliffs']);
 
 /** What a name says its place is, by the rule above; null for anything else. */
 export function landformOf(name: string): Landform | null {
-  if (nameWords(name).some((w) => NOT_LANDFORM.has(w))) return null;
+  const all = nameWords(name);
+  if (all.some((w) => NOT_LANDFORM.has(w))) return null;
+  if (all.some((w) => CLIFF_ENGLISH.has(w))) return 'cliff';
   const head = headWord(name);
   if (head === null) return null;
   if (CLIFF_WORDS.includes(head)) return 'cliff';
