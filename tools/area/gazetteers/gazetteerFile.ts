@@ -17,7 +17,7 @@ function compareEntries(a: GazetteerEntry, b: GazetteerEntry): number {
   return a.lng - b.lng || a.lat - b.lat;
 }
 
-export function sortEntries(entries: readonly GazetteerEntry[]): GazetteerEntry[] {
+function sortEntries(entries: readonly GazetteerEntry[]): GazetteerEntry[] {
   return [...entries].sort(compareEntries);
 }
 

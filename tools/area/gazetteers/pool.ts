@@ -73,6 +73,12 @@ export function runPool<J, R>(
         stop();
         reject(err);
       });
+      w.on('exit', (code) => {
+        if (failed || done === jobs.length) return;
+        failed = true;
+        stop();
+        reject(new Error(`a worker stopped (exit code ${code}) with jobs still to do`));
+      });
       feed(w);
     }
   });
