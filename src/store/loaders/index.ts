@@ -23,7 +23,8 @@ type StartListening = TypedStartListening<State>;
 const gazetteer =
   (path: string, success: (list: GazetteerEntry[]) => Action) =>
   async (dispatch: AppDispatch, pause: Pause) => {
-    dispatch(success(await fetchGazetteer(path, pause)));
+    // The pause covers the whole read, so a cancelled loader never dispatches.
+    dispatch(success(await pause(fetchGazetteer(path))));
   };
 
 export const fetchPlaces = gazetteer('./data/places.json', loadPlacesSuccess);

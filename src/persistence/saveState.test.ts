@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootReducer, type State } from '../store/reducer';
+import type { MapState } from '../store/map';
+import { saveState } from './saveState';
+import { readKey } from './storage';
+import { installDisabledStorage, installStorage, type TestStorage } from './testStorage';
+
+const OPTIONS_IN_WRITE_ORDER = [
+  'showCliffNames',
+  'showGrid',
+  'showHillNames',
+  'showLakeNames',
+  'showPlaceNames',
+  'showRidgeNames',
+  'showScale',
+  'showTarget',
+  'showZoomButtons',
+  'useOSGrid',
+];
+
+function stateWith(map: Partial<MapState>): State {
+  const initial = rootReducer(undefined, { type: 'TEST_INIT' });
+  return { ...initial, map: { ...initial.map, ...map } };
+}
+
+let storage: TestStorage;
+let consoleError: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  storage = installStorage();
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('saveState', () => {
+  it('writes the position, then the options in their fixed order', () => {
+    saveState(stateWith({ lat: 53.309429, lng: -4.3526459, zoom: 13 }));
+    expect(storage.writes).toEqual(['lat', 'lng', 'zoom', ...OPTIONS_IN_WRITE_ORDER]);
+    expect(Object.fromEntries(storage.items)).toMatchObject({
+      lat: '53.309429',
+      lng: '-4.3526459',
+      zoom: '13',
+      showGrid: 'true',
+      useOSGrid: 'true',
+    });
+  });
+
+  it.each([
+    ['no position yet', {}, []],
+    ['a zero latitude', { lat: 0, lng: -3.9, zoom: 9 }, ['lng', 'zoom']],
+    ['no zoom after a move without one', { lat: 52.9, lng: -3.9 }, ['lat', 'lng']],
+  ])('leaves the map keys alone that have no value: %s', (_name, map, keys) => {
+    saveState(stateWith(map));
+    expect(storage.writes).toEqual([...keys, ...OPTIONS_IN_WRITE_ORDER]);
+  });
+
+  it('keeps the stored zoom while the map has none', () => {
+    storage.items.set('zoom', '12');
+    saveState(stateWith({ lat: 52.9, lng: -3.9 }));
+    expect(storage.items.get('zoom')).toBe('12');
+  });
+
+  it.each([53.309429, -4.3526459, 13, 0.1 + 0.2, 52.908349, -3.89934185, 9.5])(
+    'writes %d as text that reads back as the same number',
+    (value) => {
+      saveState(stateWith({ lat: value }));
+      const text = storage.items.get('lat') ?? '';
+      expect(Number(text)).toBe(value);
+      expect(text).not.toMatch(/e/i);
+    },
+  );
+
+  it('writes an option switched off as "false"', () => {
+    const state = stateWith({});
+    saveState({ ...state, options: { ...state.options, useOSGrid: false } });
+    expect(storage.items.get('useOSGrid')).toBe('false');
+  });
+
+  it('ends the call at the first failing write, keeps earlier writes and logs once', () => {
+    storage.capacity = 4;
+    const state = stateWith({ lat: 52.9, lng: -3.9, zoom: 10 });
+    const before = structuredClone(state);
+    saveState(state);
+    expect(storage.writes).toEqual(['lat', 'lng', 'zoom', 'showCliffNames']);
+    expect(storage.items.has('showGrid')).toBe(false);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(state).toEqual(before);
+  });
+
+  it('logs once per call while storage stays full, and writes everything once it has room', () => {
+    storage.capacity = 0;
+    const state = stateWith({ lat: 52.9, lng: -3.9, zoom: 10 });
+    saveState(state);
+    saveState(state);
+    expect(consoleError).toHaveBeenCalledTimes(2);
+    storage.capacity = undefined;
+    saveState(state);
+    expect(storage.writes).toHaveLength(13);
+    expect(consoleError).toHaveBeenCalledTimes(2);
+  });
+
+  it('never throws when storage refuses every access', () => {
+    installDisabledStorage();
+    expect(() => saveState(stateWith({ lat: 52.9, lng: -3.9, zoom: 10 }))).not.toThrow();
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('readKey', () => {
+  it('reads what is stored and nothing for a missing key', () => {
+    storage.items.set('lat', '52.9');
+    expect(readKey('lat')).toBe('52.9');
+    expect(readKey('lng')).toBeNull();
+  });
+
+  it('reads nothing when storage refuses access or is missing', () => {
+    installDisabledStorage();
+    expect(readKey('lat')).toBeNull();
+    vi.stubGlobal('localStorage', undefined);
+    expect(readKey('lat')).toBeNull();
+  });
+});

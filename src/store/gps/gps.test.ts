@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import {
+  clearGPS,
+  gps,
+  setGPS,
+  setGPSOutOfBounds,
+  setGPSSearch,
+  setGPSSearchFailed,
+  type GPSState,
+} from '.';
+
+const initial = gps(undefined, { type: 'ANY' });
+const fix = { lat: 53.07, lng: -4.08, accuracy: 12 };
+const tracking = gps(initial, setGPS(fix.lat, fix.lng, fix.accuracy));
+
+// Every flag set the other way from where each row leaves it, so "same" shows.
+const mixed: GPSState = { ...fix, hasLocation: true, searching: true, error: true, inBounds: true };
+
+describe('gps update function', () => {
+  it('starts with no fix and not tracking', () => {
+    expect(initial).toEqual({
+      hasLocation: false,
+      searching: false,
+      error: false,
+      inBounds: false,
+    });
+  });
+
+  it.each([
+    [
+      'SET_GPS',
+      setGPS(52.9, -3.9, 30),
+      {
+        lat: 52.9,
+        lng: -3.9,
+        accuracy: 30,
+        hasLocation: true,
+        searching: false,
+        error: false,
+        inBounds: true,
+      },
+    ],
+    [
+      'SET_GPS_SEARCH',
+      setGPSSearch(),
+      { ...fix, hasLocation: false, searching: true, error: false, inBounds: true },
+    ],
+    [
+      'SET_GPS_SEARCH_FAILED',
+      setGPSSearchFailed(),
+      { ...fix, hasLocation: false, searching: false, error: true, inBounds: true },
+    ],
+    [
+      'SET_GPS_OUT_OF_BOUNDS',
+      setGPSOutOfBounds(),
+      { ...fix, hasLocation: true, searching: true, error: true, inBounds: false },
+    ],
+    [
+      'CLEAR_GPS',
+      clearGPS(),
+      {
+        lat: undefined,
+        lng: undefined,
+        accuracy: undefined,
+        hasLocation: false,
+        searching: false,
+        error: false,
+        inBounds: true,
+      },
+    ],
+  ])('%s sets the fields of its row', (_kind, action, expected) => {
+    expect(gps(mixed, action)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a failed search before any fix',
+      initial,
+      [setGPSSearch(), setGPSSearchFailed()],
+      { error: true, inBounds: false },
+    ],
+    [
+      'a failed search after a fix inside',
+      initial,
+      [setGPSSearch(), setGPS(53, -4, 5), setGPSSearchFailed()],
+      { error: true, inBounds: true },
+    ],
+    [
+      'a fix outside the area',
+      initial,
+      [setGPS(53, -4, 5), clearGPS(), setGPSOutOfBounds()],
+      { error: true, inBounds: false, hasLocation: false, lat: undefined },
+    ],
+    [
+      'a fix inside after one outside',
+      initial,
+      [clearGPS(), setGPSOutOfBounds(), setGPS(53, -4, 5)],
+      { error: false, inBounds: true, hasLocation: true },
+    ],
+    [
+      'searching again after a fix',
+      tracking,
+      [setGPSSearch()],
+      { ...fix, hasLocation: false, searching: true },
+    ],
+    ['out of bounds alone', tracking, [setGPSOutOfBounds()], { ...fix, hasLocation: true }],
+  ])('%s', (_name, start, actions, expected) => {
+    expect(actions.reduce(gps, start)).toMatchObject(expected);
+  });
+
+  it('returns the same record for other kinds', () => {
+    expect(gps(tracking, { type: 'SET_MAP' })).toBe(tracking);
+  });
+});

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../shell';
+import { fetchLocal } from './fetchLocal';
+
+vi.mock('../../shell', () => ({ platform: vi.fn() }));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.mocked(platform).mockReset();
+});
+
+/** A request object that answers every GET with one outcome. */
+function fakeRequest(outcome: { status: number; text: string } | 'network error') {
+  const opened: string[] = [];
+  class FakeXHR {
+    status = 0;
+    responseText = '';
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    open(method: string, path: string) {
+      opened.push(`${method} ${path}`);
+    }
+    send() {
+      setTimeout(() => {
+        if (outcome === 'network error') {
+          this.onerror?.();
+          return;
+        }
+        this.status = outcome.status;
+        this.responseText = outcome.text;
+        this.onload?.();
+      });
+    }
+  }
+  vi.stubGlobal('XMLHttpRequest', FakeXHR);
+  return opened;
+}
+
+describe('fetchLocal under the Android shell', () => {
+  it.each([200, 0, 404])('yields the response text whatever the status (%d)', async (status) => {
+    vi.mocked(platform).mockReturnValue('android');
+    const opened = fakeRequest({ status, text: '{"a":1}' });
+    const fetchSpy = vi.fn();
+    vi.stubGlobal('fetch', fetchSpy);
+    await expect(fetchLocal('data/config.json')).resolves.toBe('{"a":1}');
+    expect(opened).toEqual(['GET data/config.json']);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('fails with "Local request failed" when the request fails', async () => {
+    vi.mocked(platform).mockReturnValue('android');
+    fakeRequest('network error');
+    await expect(fetchLocal('./data/peaks.json')).rejects.toThrow('Local request failed');
+  });
+});
+
+describe.each([['ios' as const], [undefined]])('fetchLocal on %s', (id) => {
+  it('yields the body whatever the status', async () => {
+    vi.mocked(platform).mockReturnValue(id);
+    const fetchSpy = vi.fn(async () => new Response('not found', { status: 404 }));
+    vi.stubGlobal('fetch', fetchSpy);
+    await expect(fetchLocal('./data/lakes.json')).resolves.toBe('not found');
+    expect(fetchSpy).toHaveBeenCalledWith('./data/lakes.json');
+  });
+
+  it('fails when the read fails', async () => {
+    vi.mocked(platform).mockReturnValue(id);
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(fetchLocal('./data/lakes.json')).rejects.toThrow('Failed to fetch');
+  });
+});

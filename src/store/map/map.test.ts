@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { gridRefOf } from '../../utils/gridRef';
+import { map, setMap, setMapInit, setSnapToGPS, setZoom, type MapState } from '.';
+
+const BOUNDS = {
+  NorthBound: 53.309429,
+  EastBound: -3.4460378,
+  SouthBound: 52.507269,
+  WestBound: -4.3526459,
+};
+const init = setMapInit({
+  bounds: BOUNDS,
+  zoom: 9,
+  lat: 52.908349,
+  lng: -3.89934185,
+  minZoom: 9,
+  maxZoom: 14,
+});
+const started = map(undefined, init);
+
+describe('map update function', () => {
+  it('starts with no position and follow mode off', () => {
+    expect(map(undefined, { type: 'ANY' })).toEqual({ snapToGPS: false });
+  });
+
+  it('takes limits and start position from SET_MAP_INIT but no grid reference', () => {
+    const following = { ...started, snapToGPS: true };
+    const next = map(following, init);
+    expect(next).toEqual({
+      snapToGPS: true,
+      bounds: BOUNDS,
+      zoom: 9,
+      lat: 52.908349,
+      lng: -3.89934185,
+      minZoom: 9,
+      maxZoom: 14,
+    });
+    expect(next.ref).toBeUndefined();
+  });
+
+  it('works out the grid reference of the centre on SET_MAP', () => {
+    const next = map(started, setMap(53.068496, -4.076231, 12));
+    expect(next).toMatchObject({ lat: 53.068496, lng: -4.076231, zoom: 12, minZoom: 9 });
+    expect(next.ref).toEqual(gridRefOf(53.068496, -4.076231));
+    expect(next.ref).toMatchObject({ letters: 'SH609543', lat: 53.068496, lng: -4.076231 });
+  });
+
+  it('makes the zoom absent when SET_MAP gives none', () => {
+    const moved = map(started, setMap(53.0, -4.0));
+    expect(moved.zoom).toBeUndefined();
+    expect(moved.lat).toBe(53.0);
+    expect(map(moved, setZoom(13)).zoom).toBe(13);
+  });
+
+  it('drops the position and its grid reference when SET_MAP gives none', () => {
+    const moved = map(map(started, setMap(53.0, -4.0, 10)), setMap(undefined, undefined, 11));
+    expect(moved).toMatchObject({ lat: undefined, lng: undefined, ref: undefined, zoom: 11 });
+  });
+
+  it('makes a new record on each SET_MAP, even to the same place', () => {
+    const once = map(started, setMap(53.0, -4.0, 10));
+    const twice = map(once, setMap(53.0, -4.0, 10));
+    expect(twice).not.toBe(once);
+    expect(twice.ref).not.toBe(once.ref);
+    expect(twice).toEqual(once);
+  });
+
+  it('sets follow mode on SET_SNAP_TO_GPS', () => {
+    expect(map(started, setSnapToGPS(true)).snapToGPS).toBe(true);
+    expect(map({ ...started, snapToGPS: true }, setSnapToGPS(false)).snapToGPS).toBe(false);
+  });
+
+  it.each(['LOAD_CONFIG', 'LOAD_CONFIG_SUCCESS', 'SET_GPS', 'TOGGLE_GRID'])(
+    'returns the same record for %s',
+    (type) => {
+      const state: MapState = started;
+      expect(map(state, { type })).toBe(state);
+    },
+  );
+});

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installDisabledStorage, installStorage } from '../../persistence/testStorage';
+import {
+  options,
+  restoreOptions,
+  setCliffNames,
+  setGrid,
+  setHillNames,
+  setLakeNames,
+  setPlaceNames,
+  setRidgeNames,
+  setScale,
+  setTarget,
+  setUseOSGrid,
+  setZoomButtons,
+  type OptionName,
+} from '.';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const ALL_TRUE = {
+  showGrid: true,
+  showTarget: true,
+  showScale: true,
+  showPlaceNames: true,
+  showHillNames: true,
+  showLakeNames: true,
+  showRidgeNames: true,
+  showCliffNames: true,
+  showZoomButtons: true,
+  useOSGrid: true,
+};
+
+describe('restoring the options', () => {
+  it('turns every option on when nothing is stored', () => {
+    installStorage();
+    expect(restoreOptions()).toEqual(ALL_TRUE);
+  });
+
+  it.each([
+    ['false', false],
+    ['true', true],
+    ['False', true],
+    ['FALSE', true],
+    ['0', true],
+    [' false', true],
+    ['', true],
+    ['no', true],
+  ])('reads the stored text %j as %s', (text, expected) => {
+    installStorage({ showGrid: text });
+    expect(restoreOptions().showGrid).toBe(expected);
+  });
+
+  it('reads each option from its own key', () => {
+    installStorage({ useOSGrid: 'false', showScale: 'false' });
+    expect(restoreOptions()).toEqual({ ...ALL_TRUE, useOSGrid: false, showScale: false });
+  });
+
+  it('turns every option on when storage refuses access', () => {
+    installDisabledStorage();
+    expect(restoreOptions()).toEqual(ALL_TRUE);
+  });
+
+  it('reads storage when the slice is first built', () => {
+    installStorage({ showTarget: 'false' });
+    expect(options(undefined, { type: 'ANY' }).showTarget).toBe(false);
+  });
+});
+
+describe('options update function', () => {
+  const builders: [OptionName, string, (value: boolean) => { type: string; value: boolean }][] = [
+    ['showGrid', 'TOGGLE_GRID', setGrid],
+    ['showTarget', 'TOGGLE_TARGET', setTarget],
+    ['showScale', 'TOGGLE_SCALE', setScale],
+    ['showPlaceNames', 'TOGGLE_PLACENAMES', setPlaceNames],
+    ['showHillNames', 'TOGGLE_HILLNAMES', setHillNames],
+    ['showLakeNames', 'TOGGLE_LAKENAMES', setLakeNames],
+    ['showRidgeNames', 'TOGGLE_RIDGENAMES', setRidgeNames],
+    ['showCliffNames', 'TOGGLE_CLIFFNAMES', setCliffNames],
+    ['showZoomButtons', 'TOGGLE_ZOOM_BUTTONS', setZoomButtons],
+    ['useOSGrid', 'USE_OS_GRID', setUseOSGrid],
+  ];
+
+  it.each(builders)('%s is set by %s alone', (field, kind, build) => {
+    const action = build(false);
+    expect(action).toEqual({ type: kind, value: false });
+    const next = options(ALL_TRUE, action);
+    expect(next).toEqual({ ...ALL_TRUE, [field]: false });
+    expect(options(next, build(true))).toEqual(ALL_TRUE);
+  });
+
+  it('returns the same record for other kinds', () => {
+    expect(options(ALL_TRUE, { type: 'SET_MAP' })).toBe(ALL_TRUE);
+  });
+});

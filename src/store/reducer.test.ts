@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStorage } from '../persistence/testStorage';
+import type { AreaConfig, GazetteerEntry } from '../types';
+import { rootReducer } from './reducer';
+import { config, loadConfig, loadConfigSuccess } from './config';
+import {
+  loadCliffs,
+  loadCliffsSuccess,
+  loadLakes,
+  loadLakesSuccess,
+  loadPeaks,
+  loadPeaksSuccess,
+  loadPlaces,
+  loadPlacesSuccess,
+  loadRidges,
+  loadRidgesSuccess,
+  places,
+  type ListName,
+} from './places';
+import { menu, setShowMenu } from './menu';
+import { search, setShowSearch } from './search';
+
+beforeEach(() => {
+  installStorage();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const AREA: AreaConfig = {
+  name: 'Test Area',
+  minZoom: 9,
+  maxZoom: 14,
+  NorthBound: 53.3,
+  EastBound: -3.4,
+  SouthBound: 52.5,
+  WestBound: -4.4,
+  ios: 'https://example.org/ios',
+};
+
+describe('the state', () => {
+  it('holds the seven slices in their order, with their first records', () => {
+    const state = rootReducer(undefined, { type: 'ANY' });
+    expect(Object.keys(state)).toEqual([
+      'menu',
+      'map',
+      'options',
+      'places',
+      'gps',
+      'search',
+      'config',
+    ]);
+    expect(state).toMatchObject({
+      menu: { show: false },
+      map: { snapToGPS: false },
+      places: { places: [], peaks: [], lakes: [], cliffs: [], ridges: [] },
+      gps: { hasLocation: false, searching: false },
+      search: { show: false },
+      config: { loaded: false },
+    });
+  });
+
+  it.each([loadConfig(), loadPlaces(), loadPeaks(), loadLakes(), loadCliffs(), loadRidges()])(
+    'changes no slice on the request $type',
+    (request) => {
+      expect(Object.keys(request)).toEqual(['type']);
+      const state = rootReducer(undefined, { type: 'ANY' });
+      expect(rootReducer(state, request)).toBe(state);
+    },
+  );
+});
+
+describe('config update function', () => {
+  it('stores a copy of the loaded record and marks it loaded', () => {
+    const next = config(undefined, loadConfigSuccess(AREA));
+    expect(next).toEqual({ loaded: true, config: AREA });
+    expect(next.config).not.toBe(AREA);
+  });
+});
+
+describe('places update function', () => {
+  const entry: GazetteerEntry = { name: 'Yr Wyddfa', lng: -4.076, lat: 53.068, ele: '1085' };
+  const twin: GazetteerEntry = { ...entry };
+  const cases: [ListName, (list: GazetteerEntry[]) => { type: string }][] = [
+    ['places', loadPlacesSuccess],
+    ['peaks', loadPeaksSuccess],
+    ['lakes', loadLakesSuccess],
+    ['cliffs', loadCliffsSuccess],
+    ['ridges', loadRidgesSuccess],
+  ];
+
+  it.each(cases)('replaces the %s list alone, as it stands', (list, success) => {
+    const before = places(undefined, { type: 'ANY' });
+    const loaded = [entry, twin, { ...entry, name: '' }];
+    const next = places(before, success(loaded));
+    expect(next[list]).toBe(loaded);
+    for (const other of cases.map(([name]) => name).filter((name) => name !== list)) {
+      expect(next[other]).toBe(before[other]);
+    }
+  });
+});
+
+describe('menu and search update functions', () => {
+  it('open and close their panel', () => {
+    expect(menu(undefined, setShowMenu(true))).toEqual({ show: true });
+    expect(search(undefined, setShowSearch(true))).toEqual({ show: true });
+    expect(menu({ show: true }, setShowMenu(false))).toEqual({ show: false });
+  });
+
+  it('each handle only their own kind', () => {
+    const open = { show: true };
+    expect(menu(open, setShowSearch(false))).toBe(open);
+    expect(search(open, setShowMenu(false))).toBe(open);
+  });
+});
