@@ -15,6 +15,10 @@ describe('parseOptions', () => {
       geodata: '/p/main/data',
       threads: 2,
     });
+    expect(parseOptions(['--geodata=/d/geo', '--out=out'], '/p/main')).toMatchObject({
+      geodata: '/d/geo',
+      out: '/p/main/out',
+    });
   });
 
   it.each([[['--geodata']], [['--threads', '0']], [['--bogus', 'x']], [['--out', '--threads']]])(
