@@ -8,7 +8,7 @@ describe('command line', () => {
       geodata: '../shared/geodata',
       out: 'area/tiles',
       zooms: [9, 10, 11, 12, 13, 14],
-      quality: 72,
+      quality: 85,
       only: undefined,
     });
   });

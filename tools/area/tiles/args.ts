@@ -39,7 +39,7 @@ export function parseArgs(argv: readonly string[]): BuildOptions {
   const opts: BuildOptions = { geodata: '../shared/geodata', out: 'area/tiles', zooms: [], quality: 0, only: undefined };
   let zooms: [number, number] = [9, 14];
   let z15 = false;
-  let quality = 72;
+  let quality = 85;
   for (let k = 0; k < argv.length; k++) {
     const flag = argv[k];
     const value = (): string => {

@@ -89,7 +89,7 @@ const ROADS: Record<string, RoadDef> = {
   motorway: { kind: 'major', width: 6, fill: '#d9434b', casing: '#7a2226', minZoom: 0, rank: 9 },
   trunk: { kind: 'major', width: 5.5, fill: '#e2575c', casing: '#832a2d', minZoom: 0, rank: 8 },
   primary: { kind: 'major', width: 5, fill: '#ef8a57', casing: '#8d4a24', minZoom: 0, rank: 7 },
-  secondary: { kind: 'major', width: 4.5, fill: '#f7d35c', casing: '#8a6f1f', minZoom: 9, rank: 6 },
+  secondary: { kind: 'major', width: 4.5, fill: '#f7d35c', casing: '#8a6f1f', minZoom: 10, rank: 6 },
   tertiary: { kind: 'minor', width: 4, fill: '#fdf0b2', casing: '#8c8070', minZoom: 10, rank: 5 },
   minor: { kind: 'minor', width: 3.4, fill: '#ffffff', casing: '#8f8a84', minZoom: 11, rank: 4 },
   service: { kind: 'minor', width: 2, fill: '#ffffff', casing: '#9c968f', minZoom: 14, rank: 3 },
@@ -139,7 +139,7 @@ export function roadStyle(cls: string, z: number, brunnel: string): LineStyle | 
       };
     }
     default: {
-      const minW = def.kind === 'major' ? 1.4 : 0.9;
+      const minW = def.kind === 'major' ? (z <= 9 ? 1 : 1.4) : 0.9;
       const w = Math.max(minW, def.width * s);
       return {
         width: w,
