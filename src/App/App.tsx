@@ -3,7 +3,10 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { State } from '../store';
 import { loadConfig } from '../store/config';
 import { loadCliffs, loadLakes, loadPeaks, loadPlaces, loadRidges } from '../store/places';
+import { onResume, platform } from '../shell';
 import { MainContent } from './MainContent';
+import { RateMe } from './RateMe';
+import { useRatingPrompt } from './useRatingPrompt';
 import './App.css';
 
 const hasPosition = (value: number | undefined): boolean => value !== undefined && value !== 0;
@@ -12,6 +15,7 @@ const hasPosition = (value: number | undefined): boolean => value !== undefined 
 export function App() {
   const dispatch = useAppDispatch();
   const requested = useRef(false);
+  const { showRate, url, incrementUse, close } = useRatingPrompt();
   const ready = useAppSelector(
     (state: State) =>
       state.config.loaded && hasPosition(state.map.lat) && hasPosition(state.map.lng),
@@ -26,7 +30,14 @@ export function App() {
     dispatch(loadLakes());
     dispatch(loadCliffs());
     dispatch(loadRidges());
-  }, [dispatch]);
+    // Under the shell a use is a return to the foreground; elsewhere a page load.
+    if (platform() === undefined) incrementUse();
+    else onResume(incrementUse);
+  }, [dispatch, incrementUse]);
 
-  return <div className="main">{ready && <MainContent />}</div>;
+  return (
+    <div className="main">
+      {ready && <MainContent rating={showRate && <RateMe url={url} onClose={close} />} />}
+    </div>
+  );
 }

@@ -1,4 +1,12 @@
+import type { ReactNode } from 'react';
+import { StatusBar } from '../components/statusbar/StatusBar';
+
 /** What the shell shows once the area and a start position are in the store. */
-export function MainContent() {
-  return <div className="main_content" />;
+export function MainContent({ rating }: { rating?: ReactNode }) {
+  return (
+    <div className="main_content">
+      {rating}
+      <StatusBar />
+    </div>
+  );
 }

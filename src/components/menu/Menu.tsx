@@ -1,0 +1,98 @@
+import { Star, X } from 'lucide-react';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setShowMenu } from '../../store/menu';
+import { setUseOSGrid } from '../../store/options';
+import { platform } from '../../shell';
+import { openLink } from '../../App/openLink';
+import { rateUrl } from '../../App/rating';
+import { getProVersion } from '../statusbar/getProVersion';
+import { isPro, UPGRADE_ENTRY } from '../statusbar/pro';
+import {
+  className,
+  CREDIT_LINKS,
+  DISCLAIMER,
+  optionEntries,
+  RATE_ENTRY,
+  switchText,
+} from './entries';
+import './Menu.css';
+
+function Credit({ name }: { name: keyof typeof CREDIT_LINKS }) {
+  const url = CREDIT_LINKS[name];
+  return (
+    <a
+      href={url}
+      onClick={(event) => {
+        event.preventDefault();
+        openLink(url, name);
+      }}
+    >
+      {name}
+    </a>
+  );
+}
+
+/** The menu panel: display options, store links, credits and disclaimer. */
+export function Menu() {
+  const dispatch = useAppDispatch();
+  const showMenu = useAppSelector((state) => state.menu.show);
+  const options = useAppSelector((state) => state.options);
+  const config = useAppSelector((state) => state.config.config);
+  if (!showMenu) return null;
+
+  const id = platform();
+  const rate = (url: string | undefined): void => openLink(url, 'rating');
+
+  return (
+    <div className="menu">
+      <div className="menu_top">
+        <h3>{config?.name}</h3>
+        <button
+          type="button"
+          className="menu_close"
+          aria-label="Close menu"
+          onClick={() => dispatch(setShowMenu(false))}
+        >
+          <X size={32} />
+        </button>
+      </div>
+      <div className="menu_inner">
+        {optionEntries(options).map((entry) => (
+          <div
+            key={entry.option}
+            role="switch"
+            aria-checked={entry.active}
+            className={className('menu_inner_item', entry.active)}
+            onClick={() => dispatch(entry.toggle())}
+          >
+            {entry.text}
+          </div>
+        ))}
+        <div
+          role="button"
+          className={className('menu_inner_item', true)}
+          onClick={() => dispatch(setUseOSGrid(!options.useOSGrid))}
+        >
+          {switchText(options.useOSGrid)}
+        </div>
+        {isPro(id, config) && (
+          <div role="button" className="menu_upgrade" onClick={() => getProVersion(config)}>
+            {UPGRADE_ENTRY}
+          </div>
+        )}
+        <div
+          role="button"
+          className="menu_credit menu_rate"
+          onClick={() => rate(rateUrl(id, config))}
+        >
+          {RATE_ENTRY} <Star size={12} />
+        </div>
+        <div className="menu_credit">
+          Created using open data from <Credit name="OpenStreetMap" />,{' '}
+          <Credit name="Ordnance Survey" /> and <Credit name="SRTM" />
+        </div>
+        <div className="menu_disclaim">{DISCLAIMER}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { OptionsState } from '../../store/options';
+import { optionEntries, switchText } from './entries';
+
+const ALL_ON: OptionsState = {
+  showGrid: true,
+  showTarget: true,
+  showScale: true,
+  showPlaceNames: true,
+  showHillNames: true,
+  showLakeNames: true,
+  showRidgeNames: true,
+  showCliffNames: true,
+  showZoomButtons: true,
+  useOSGrid: true,
+};
+
+describe('menu entries', () => {
+  it('lists the eight options in order, all marked at first start', () => {
+    const entries = optionEntries(ALL_ON);
+    expect(entries.map((e) => [e.text, e.active])).toEqual([
+      ['Show grid squares', true],
+      ['Show map centre target', true],
+      ['Show place names', true],
+      ['Show hill names', true],
+      ['Show lake names', true],
+      ['Show ridge names', true],
+      ['Show cliff names', true],
+      ['Show zoom buttons', true],
+    ]);
+  });
+
+  it('has no entry for the scale bar', () => {
+    expect(optionEntries(ALL_ON).map((e) => e.option)).not.toContain('showScale');
+  });
+
+  it('marks only the options that are on, and each tap turns its own option over', () => {
+    const options = { ...ALL_ON, showHillNames: false, showZoomButtons: false };
+    const entries = optionEntries(options);
+    expect(entries.filter((e) => !e.active).map((e) => e.option)).toEqual([
+      'showHillNames',
+      'showZoomButtons',
+    ]);
+    expect(entries.map((e) => e.toggle())).toEqual([
+      { type: 'TOGGLE_GRID', value: false },
+      { type: 'TOGGLE_TARGET', value: false },
+      { type: 'TOGGLE_PLACENAMES', value: false },
+      { type: 'TOGGLE_HILLNAMES', value: true },
+      { type: 'TOGGLE_LAKENAMES', value: false },
+      { type: 'TOGGLE_RIDGENAMES', value: false },
+      { type: 'TOGGLE_CLIFFNAMES', value: false },
+      { type: 'TOGGLE_ZOOM_BUTTONS', value: true },
+    ]);
+  });
+
+  it('names the readout form the switch changes to', () => {
+    expect(switchText(true)).toBe('Switch to Lat/Lng');
+    expect(switchText(false)).toBe('Switch to OSGrid');
+  });
+});

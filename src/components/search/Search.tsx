@@ -1,0 +1,101 @@
+import { useMemo, useState } from 'react';
+import { X } from 'lucide-react';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setMap, setSnapToGPS, setZoom } from '../../store/map';
+import { setShowSearch } from '../../store/search';
+import { buildIndex, distanceText, searchRows, type SearchResult } from './searchIndex';
+import './Search.css';
+
+/** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
+export function Search() {
+  const dispatch = useAppDispatch();
+  const showSearch = useAppSelector((state) => state.search.show);
+  const lists = useAppSelector((state) => state.places);
+  const gps = useAppSelector((state) => state.gps);
+  const matcher = useMemo(() => buildIndex(lists), [lists]);
+  const [value, setValue] = useState('');
+  const [results, setResults] = useState<SearchResult[]>([]);
+
+  const onSearch = (text: string): void => {
+    setValue(text);
+    const fix =
+      gps.hasLocation && gps.lat !== undefined && gps.lng !== undefined
+        ? { lat: gps.lat, lng: gps.lng }
+        : undefined;
+    setResults(searchRows(matcher, text, fix));
+  };
+
+  const onCloseSearch = (): void => {
+    setValue('');
+    setResults([]);
+    dispatch(setShowSearch(false));
+  };
+  const onClear = onCloseSearch;
+
+  const onClickItem = (lat: number, lng: number): void => {
+    dispatch(setMap(lat, lng));
+    dispatch(setZoom(13));
+    dispatch(setSnapToGPS(false));
+    onCloseSearch();
+  };
+
+  if (!showSearch) return null;
+  return (
+    <div className="search">
+      {results.length > 0 && (
+        <div className="search-items">
+          <div className="search-items_top">
+            <button
+              type="button"
+              className="search-items_close"
+              aria-label="Close search"
+              onClick={onCloseSearch}
+            >
+              <X size={20} />
+            </button>
+          </div>
+          <div className="search-items_inner">
+            {results.map((row, index) => {
+              const dist = distanceText(row.dist);
+              return (
+                <button
+                  type="button"
+                  key={index}
+                  className={`search-item ${row.type.trim()}`}
+                  onClick={() => onClickItem(row.lat, row.lng)}
+                >
+                  <span className="search-item_name">{row.name}</span>
+                  <span className="search-item_type">{row.type}</span>
+                  {dist !== undefined && <span className="search-item_dist">{dist}</span>}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      )}
+      <div className="search-box">
+        <input
+          type="text"
+          className="search-box_input"
+          placeholder="Search"
+          aria-label="Search places"
+          autoFocus
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          value={value}
+          onChange={(event) => onSearch(event.target.value)}
+        />
+        <button
+          type="button"
+          className="search-box_clear"
+          aria-label="Clear search"
+          onClick={onClear}
+        >
+          <X size={30} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import type { AreaConfig } from '../../types';
+import { platform } from '../../shell';
+import { openLink } from '../../App/openLink';
+import { proUrl } from './pro';
+
+/** Opens the paid edition's store page for this platform. */
+export function getProVersion(config: AreaConfig | undefined): void {
+  openLink(proUrl(platform(), config), 'paid edition');
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import type { GridRef } from '../../utils/latLongToOSGrid';
+import { shortestForm, toFixedHalfAway } from './decimal';
+import { readoutText, recentreFigure } from './readout';
+
+describe('toFixedHalfAway', () => {
+  it.each([
+    [52.9, 3, '52.900'],
+    [52.9005, 3, '52.901'],
+    [-3.9005, 3, '-3.901'],
+    [52.90049, 3, '52.900'],
+    [1.005, 2, '1.01'], // 1.005 is 1.00499... in binary; its text is halfway
+    [-0.0004, 3, '0.000'],
+    [-0.0005, 3, '-0.001'],
+    [0, 3, '0.000'],
+    [1e-7, 3, '0.000'],
+    [2.04, 1, '2.0'],
+    [2.05, 1, '2.1'],
+    [0.96, 1, '1.0'],
+    [123456.789, 0, '123457'],
+    [1e21, 1, '1000000000000000000000.0'],
+  ])('%s to %i places is %s', (value, places, text) => {
+    expect(toFixedHalfAway(value, places)).toBe(text);
+  });
+
+  it.each([
+    ['2.10', '2.1'],
+    ['3.0', '3'],
+    ['0.00', '0'],
+    ['10', '10'],
+    ['0.87', '0.87'],
+  ])('shortest form of %s is %s', (fixed, text) => {
+    expect(shortestForm(fixed)).toBe(text);
+  });
+});
+
+describe('readout text', () => {
+  const ref: GridRef = {
+    letters: 'SH722362',
+    easting: 272200,
+    northing: 336200,
+    lat: 52.9,
+    lng: -3.9,
+  };
+
+  it('shows the grid letters with the grid form on', () => {
+    expect(readoutText(true, ref, 52.9, -3.9)).toBe('SH722362');
+  });
+
+  it('shows nothing in grid form before the first reference or outside the letter grid', () => {
+    expect(readoutText(true, undefined, 52.9, -3.9)).toBe('');
+    expect(readoutText(true, { ...ref, letters: undefined }, 52.9, -3.9)).toBe('');
+  });
+
+  it.each([
+    [52.5, -4, '52.500, -4.000 '],
+    [52.9, -3.9, '52.900, -3.900 '],
+    [53.12345, -3.98765, '53.123, -3.988 '],
+    [52.0005, -4.0005, '52.001, -4.001 '],
+  ])('reads %s, %s as "%s" in degrees', (lat, lng, text) => {
+    expect(readoutText(false, ref, lat, lng)).toBe(text);
+  });
+});
+
+describe('recentre figure', () => {
+  it.each([
+    [2.04, '2'],
+    [2.06, '2.1'],
+    [2.05, '2.1'],
+    [0.96, '1'],
+    [3.14, '3.1'],
+    [0.04, '0'],
+    [0, '0'],
+    [12.25, '12.3'],
+  ])('%s km shows %s', (dist, figure) => {
+    expect(recentreFigure(dist)).toBe(figure);
+  });
+});
