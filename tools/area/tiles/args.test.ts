@@ -23,8 +23,13 @@ describe('command line', () => {
     ]);
   });
 
+  it('takes --flag=value as well', () => {
+    expect(parseArgs(['--geodata=/data/geo', '--zooms=12-13'])).toMatchObject({ geodata: '/data/geo', zooms: [12, 13] });
+  });
+
   it.each([
     [['--quality', '0']],
+    [['--z15=yes']],
     [['--quality', 'high']],
     [['--zooms', '14-9']],
     [['--zooms', '9-16']],

@@ -40,10 +40,12 @@ export function parseArgs(argv: readonly string[]): BuildOptions {
   let zooms: [number, number] = [9, 14];
   let z15 = false;
   let quality = 85;
-  for (let k = 0; k < argv.length; k++) {
-    const flag = argv[k];
+  // --flag=value is the same as --flag value.
+  const words = argv.flatMap((a) => (/^--[^=]+=/.test(a) ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a]));
+  for (let k = 0; k < words.length; k++) {
+    const flag = words[k];
     const value = (): string => {
-      const v = argv[++k];
+      const v = words[++k];
       if (v === undefined || v.startsWith('--')) throw new Error(`${flag} needs a value`);
       return v;
     };
