@@ -39,6 +39,8 @@ export async function openPhonePage(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  // tsx names functions through a helper of its own; functions sent to the page need it too.
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp, errors };

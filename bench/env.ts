@@ -6,7 +6,8 @@ import { PROJECT, buildApp, buildBenchApp } from './build';
 import { launchBrowser } from './browser';
 import { startServer, type Mounts } from './server';
 
-export const AREA = resolve(PROJECT, 'area');
+/** The area package served beside every page; BENCH_AREA points at another. */
+export const AREA = resolve(PROJECT, process.env.BENCH_AREA ?? 'area');
 
 /** What every benchmark shares: the builds, one server and one browser. */
 export interface BenchEnv {

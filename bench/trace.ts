@@ -1,0 +1,45 @@
+// Reads the longest task of the page's main thread out of a Chromium trace.
+
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+const TASK = /^(ThreadControllerImpl::RunTask|RunTask)$/;
+
+/**
+ * Milliseconds of the longest task on a renderer's main thread. Every
+ * renderer of the browser is in the trace; the page's is the busiest one.
+ */
+export function longestTask(events: readonly TraceEvent[]): number {
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, { total: number; longest: number }>();
+  for (const event of events) {
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.ph !== 'X' || !TASK.test(event.name) || !mainThreads.has(thread)) continue;
+    const dur = event.dur ?? 0;
+    const entry = byThread.get(thread) ?? { total: 0, longest: 0 };
+    entry.total += dur;
+    entry.longest = Math.max(entry.longest, dur);
+    byThread.set(thread, entry);
+  }
+  const busiest = [...byThread.values()].sort((a, b) => b.total - a.total)[0];
+  return (busiest?.longest ?? 0) / 1000;
+}
+
+/** Share of frame intervals longer than one 60 Hz frame; takes frame start times. */
+export function shareOfLongFrames(frameStarts: readonly number[], limit = 16.7): number {
+  let long = 0;
+  for (let i = 1; i < frameStarts.length; i++) {
+    if ((frameStarts[i] ?? 0) - (frameStarts[i - 1] ?? 0) > limit) long++;
+  }
+  return frameStarts.length > 1 ? long / (frameStarts.length - 1) : 0;
+}
