@@ -41,6 +41,12 @@ export interface OpenOptions {
   ready?: boolean;
   viewport?: { width: number; height: number };
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Packaged files served in place of the built ones, by path relative to the page. */
+  files?: Record<string, { status?: number; body: string; contentType?: string }>;
+  /** Storage that is full (every write throws) or disabled (every access throws). */
+  storageFault?: 'full' | 'disabled';
+  /** Page to open, relative to the app's address (default the app itself). */
+  path?: string;
 }
 
 export interface LoggedAction {
@@ -55,6 +61,10 @@ export interface AppPage {
   actions: LoggedAction[];
   /** Console errors seen so far. */
   errors: string[];
+  /** Uncaught exceptions in the page. */
+  pageErrors: string[];
+  /** Requests for the area's data files, with the kind of request that made them. */
+  dataRequests: { path: string; kind: string }[];
 }
 
 /**
@@ -62,10 +72,29 @@ export interface AppPage {
  * the app's script, reduced to what the app uses. Calls that the app makes
  * into it are recorded on window.__shell.
  */
-function shellInit({ shell, storage }: { shell?: ShellPlatform; storage: Record<string, string> }) {
+function shellInit({
+  shell,
+  storage,
+  storageFault,
+}: {
+  shell?: ShellPlatform;
+  storage: Record<string, string>;
+  storageFault?: 'full' | 'disabled';
+}) {
   if (sessionStorage.getItem('__seeded') === null) {
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
     sessionStorage.setItem('__seeded', '1');
+  }
+  if (storageFault === 'full') {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  } else if (storageFault === 'disabled') {
+    Object.defineProperty(window, 'localStorage', {
+      get: () => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
   }
   if (shell === undefined) return;
   type Callback = (data: unknown) => void;
@@ -118,6 +147,23 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const page = await context.newPage();
   const actions: LoggedAction[] = [];
   const errors: string[] = [];
+  const pageErrors: string[] = [];
+  const dataRequests: { path: string; kind: string }[] = [];
+  const baseURL = inject('baseURL');
+  for (const [path, file] of Object.entries(options.files ?? {})) {
+    await context.route(new URL(path, baseURL).href, (route) =>
+      route.fulfill({
+        status: file.status ?? 200,
+        body: file.body,
+        contentType: file.contentType ?? 'application/json',
+      }),
+    );
+  }
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/data/')) dataRequests.push({ path, kind: request.resourceType() });
+  });
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
     const args = message.args();
@@ -132,14 +178,18 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       });
     }
   });
-  await page.addInitScript(shellInit, { shell: options.shell, storage: options.storage ?? {} });
-  await page.goto(inject('baseURL'));
+  await page.addInitScript(shellInit, {
+    shell: options.shell,
+    storage: options.storage ?? {},
+    storageFault: options.storageFault,
+  });
+  await page.goto(new URL(options.path ?? '', baseURL).href);
   if (options.shell !== undefined && options.ready !== false) {
     await page.evaluate(() =>
       (window as unknown as { __shell: { ready(): void } }).__shell.ready(),
     );
   }
-  return { context, page, actions, errors };
+  return { context, page, actions, errors, pageErrors, dataRequests };
 }
 
 /** Waits until the console has delivered every action logged so far. */

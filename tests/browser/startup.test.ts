@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, settledActions } from './harness';
+import { launchBrowser, openApp, settledActions, type ShellPlatform } from './harness';
 
 const REQUESTS = [
   'LOAD_CONFIG',
@@ -9,6 +9,28 @@ const REQUESTS = [
   'LOAD_LAKES',
   'LOAD_CLIFFS',
   'LOAD_RIDGES',
+];
+
+const DATA_FILES = [
+  '/data/config.json',
+  '/data/places.json',
+  '/data/peaks.json',
+  '/data/lakes.json',
+  '/data/cliffs.json',
+  '/data/ridges.json',
+];
+
+const OPTION_KEYS = [
+  'showCliffNames',
+  'showGrid',
+  'showHillNames',
+  'showLakeNames',
+  'showPlaceNames',
+  'showRidgeNames',
+  'showScale',
+  'showTarget',
+  'showZoomButtons',
+  'useOSGrid',
 ];
 
 let browser: Browser;
@@ -24,12 +46,24 @@ describe('start-up', () => {
     const app = await openApp(browser);
     await app.page.waitForSelector('.main_content');
     expect(await app.page.title()).toBe('Cairnview');
+    expect(await app.page.locator('#root > .main > .main_content').count()).toBe(1);
     const types = (await settledActions(app)).map((a) => a.type);
     expect(types.slice(0, 6)).toEqual(REQUESTS);
     expect(types).toContain('LOAD_CONFIG_SUCCESS');
     expect(types.indexOf('SET_MAP_INIT')).toBe(types.indexOf('LOAD_CONFIG_SUCCESS') + 1);
     const stored = await app.page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({ showGrid: 'true', useOSGrid: 'true', showScale: 'true' });
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('starts the map in the middle of the area at the lowest zoom and saves that position', async () => {
+    const app = await openApp(browser);
+    await app.page.waitForSelector('.main_content');
+    const init = (await settledActions(app)).find((a) => a.type === 'SET_MAP_INIT');
+    expect(init?.payload).toMatchObject({ lat: 52.908349, lng: -3.89934185, zoom: 9 });
+    const stored = await app.page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toMatchObject({ lat: '52.908349', lng: '-3.89934185', zoom: '9' });
     await app.context.close();
   });
 
@@ -49,4 +83,35 @@ describe('start-up', () => {
       await app.context.close();
     },
   );
+
+  it.each([
+    ['a plain browser', 'fetch', undefined],
+    ['the ios shell', 'fetch', 'ios'],
+    ['the android shell', 'xhr', 'android'],
+  ] as [string, string, ShellPlatform | undefined][])(
+    'under %s reads the six data files by %s and writes all ten options',
+    async (_name, kind, shell) => {
+      const app = await openApp(browser, { shell });
+      await app.page.waitForSelector('.main_content');
+      await settledActions(app);
+      expect(app.dataRequests.map((r) => r.path.replace(/^.*(\/data\/)/, '$1'))).toEqual(
+        DATA_FILES,
+      );
+      expect(new Set(app.dataRequests.map((r) => r.kind))).toEqual(new Set([kind]));
+      const stored = await app.page.evaluate(() => ({ ...localStorage }));
+      for (const key of OPTION_KEYS) expect(stored[key], key).toBe('true');
+      await app.context.close();
+    },
+  );
+
+  it('keeps an option switched off across a restart', async () => {
+    const app = await openApp(browser, { storage: { useOSGrid: 'false', showGrid: 'False' } });
+    await app.page.waitForSelector('.main_content');
+    await settledActions(app);
+    await app.page.reload();
+    await app.page.waitForSelector('.main_content');
+    const stored = await app.page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toMatchObject({ useOSGrid: 'false', showGrid: 'true' });
+    await app.context.close();
+  });
 });

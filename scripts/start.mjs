@@ -1,0 +1,36 @@
+// `npm start`: installs what is missing, builds the app with the shipped area
+// package and serves it on localhost.
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.PORT ?? 4173);
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`${command} ${args.join(' ')} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** npm leaves its own record of the tree; a lock file newer than it means new dependencies. */
+function needsInstall() {
+  const installed = join(root, 'node_modules', '.package-lock.json');
+  if (!existsSync(installed)) return true;
+  return statSync(join(root, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs;
+}
+
+if (needsInstall()) run(npm, ['install', '--no-audit', '--no-fund']);
+run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
+
+const { preview } = await import('vite');
+const server = await preview({
+  root,
+  preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+});
+const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+console.log(`\nCairnview is served at ${address}  (Ctrl+C stops it)`);
