@@ -1,0 +1,6 @@
+import { labelLayer } from '../../hocs/labelLayer';
+import { withItemsInView } from '../../hocs/withItemsInView';
+import { hillLabels } from './hillLabels';
+import './HillLabels.css';
+
+export const HillLabels = withItemsInView(labelLayer(hillLabels));

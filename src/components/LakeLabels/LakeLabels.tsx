@@ -1,0 +1,6 @@
+import { labelLayer } from '../../hocs/labelLayer';
+import { withItemsInView } from '../../hocs/withItemsInView';
+import { lakeLabels } from './lakeLabels';
+import './LakeLabels.css';
+
+export const LakeLabels = withItemsInView(labelLayer(lakeLabels));

@@ -1,0 +1,6 @@
+import { labelLayer } from '../../hocs/labelLayer';
+import { withItemsInView } from '../../hocs/withItemsInView';
+import { placeLabels } from './placeLabels';
+import './PlaceLabels.css';
+
+export const PlaceLabels = withItemsInView(labelLayer(placeLabels));

@@ -1,0 +1,6 @@
+import { labelLayer } from '../../hocs/labelLayer';
+import { withItemsInView } from '../../hocs/withItemsInView';
+import { cliffLabels } from './cliffLabels';
+import './CliffLabels.css';
+
+export const CliffLabels = withItemsInView(labelLayer(cliffLabels));

@@ -1,0 +1,6 @@
+import { labelLayer } from '../../hocs/labelLayer';
+import { withItemsInView } from '../../hocs/withItemsInView';
+import { ridgeLabels } from './ridgeLabels';
+import './RidgeLabels.css';
+
+export const RidgeLabels = withItemsInView(labelLayer(ridgeLabels));

@@ -1,0 +1,60 @@
+import 'leaflet/dist/leaflet.css';
+import { useState } from 'react';
+import { svg } from 'leaflet';
+import { MapContainer } from 'react-leaflet';
+import type { AreaConfig } from '../../types';
+import { useAppSelector } from '../../store/hooks';
+import { Target } from '../../components/TargetLayer/Target';
+import { mapCentre } from './centre';
+import { MapLayers } from './MapLayers';
+import { MAX_BOUNDS_PAD, areaBox, padBounds } from './viewBounds';
+import './Map.css';
+
+function MapWidget({ area }: { area: AreaConfig }) {
+  const mapState = useAppSelector((state) => state.map);
+  const gps = useAppSelector((state) => state.gps);
+  // The widget is created once; later changes reach it through MapLayers.
+  const [created] = useState(() => {
+    const zoom = mapState.zoom ?? area.minZoom;
+    const centre = mapCentre({ map: mapState, gps }) ?? {
+      lat: (area.NorthBound + area.SouthBound) / 2,
+      lng: (area.WestBound + area.EastBound) / 2,
+    };
+    return {
+      centre,
+      zoom,
+      request: { centre, zoom: mapState.zoom },
+      maxBounds: padBounds(areaBox(area), MAX_BOUNDS_PAD),
+      // Shapes reach one view beyond each edge, so a drag does not uncover their ends.
+      renderer: svg({ padding: 1 }),
+    };
+  });
+
+  return (
+    <MapContainer
+      className="map"
+      center={created.centre}
+      zoom={created.zoom}
+      minZoom={area.minZoom}
+      maxZoom={area.maxZoom}
+      doubleClickZoom
+      renderer={created.renderer}
+      attributionControl={false}
+    >
+      <MapLayers area={area} created={created.request} maxBounds={created.maxBounds} />
+    </MapContainer>
+  );
+}
+
+/** The map view: the widget with its layers, and the centre target over it. */
+export function Map() {
+  const area = useAppSelector((state) => state.config.config);
+  const showTarget = useAppSelector((state) => state.options.showTarget);
+  if (area === undefined) return null;
+  return (
+    <>
+      <MapWidget area={area} />
+      {showTarget && <Target />}
+    </>
+  );
+}

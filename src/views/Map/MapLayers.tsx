@@ -1,0 +1,68 @@
+import { ScaleControl, TileLayer, useMap } from 'react-leaflet';
+import type { AreaConfig, ViewBounds } from '../../types';
+import { useAppSelector } from '../../store/hooks';
+import { GridLayer } from '../../components/GridLayer/GridLayer';
+import { PlaceLabels } from '../../components/PlaceLabels/PlaceLabels';
+import { HillLabels } from '../../components/HillLabels/HillLabels';
+import { LakeLabels } from '../../components/LakeLabels/LakeLabels';
+import { CliffLabels } from '../../components/cliffLabels/CliffLabels';
+import { RidgeLabels } from '../../components/ridgeLabels/RidgeLabels';
+import { Bounds } from '../../components/bounds/bounds';
+import { GpsPosition } from './GpsPosition';
+import { mapCentre } from './centre';
+import type { ViewRequest } from './handoff';
+import { useMoveTracking } from './useMoveTracking';
+import { useWidgetSync } from './useWidgetSync';
+import { PAD, padBounds } from './viewBounds';
+
+// A tile that cannot be read shows as nothing rather than a broken image.
+const NO_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+export interface MapLayersProps {
+  area: AreaConfig;
+  created: ViewRequest;
+  maxBounds: ViewBounds;
+}
+
+/** Everything drawn inside the widget, once it exists, in the order it is stacked. */
+export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
+  const map = useMap();
+  const bounds = useMoveTracking(map, maxBounds);
+  const mapState = useAppSelector((state) => state.map);
+  const gps = useAppSelector((state) => state.gps);
+  const options = useAppSelector((state) => state.options);
+  const lists = useAppSelector((state) => state.places);
+
+  const { zoom, snapToGPS } = mapState;
+  useWidgetSync(map, created, {
+    request: { centre: mapCentre({ map: mapState, gps }), zoom },
+    snapToGPS,
+    showZoomButtons: options.showZoomButtons,
+  });
+
+  return (
+    <>
+      <TileLayer
+        url="tiles/{z}/{x}/{y}.webp"
+        minZoom={0}
+        maxZoom={16}
+        maxNativeZoom={15}
+        errorTileUrl={NO_TILE}
+      />
+      {options.showGrid && <GridLayer zoom={zoom} bounds={padBounds(bounds, PAD)} />}
+      {options.showPlaceNames && <PlaceLabels bounds={bounds} zoom={zoom} items={lists.places} />}
+      {options.showHillNames && <HillLabels bounds={bounds} zoom={zoom} items={lists.peaks} />}
+      {options.showLakeNames && <LakeLabels bounds={bounds} zoom={zoom} items={lists.lakes} />}
+      {options.showCliffNames && <CliffLabels bounds={bounds} zoom={zoom} items={lists.cliffs} />}
+      {options.showRidgeNames && <RidgeLabels bounds={bounds} zoom={zoom} items={lists.ridges} />}
+      {gps.hasLocation &&
+        gps.lat !== undefined &&
+        gps.lng !== undefined &&
+        gps.accuracy !== undefined && (
+          <GpsPosition lat={gps.lat} lng={gps.lng} accuracy={gps.accuracy} />
+        )}
+      {options.showScale && <ScaleControl position="bottomright" imperial={false} />}
+      <Bounds area={area} />
+    </>
+  );
+}

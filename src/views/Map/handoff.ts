@@ -1,0 +1,32 @@
+import type { LatLng } from '../../types';
+
+/** The centre and zoom the view worked out at one redraw. */
+export interface ViewRequest {
+  centre?: LatLng;
+  zoom?: number;
+}
+
+export type Handoff =
+  | { kind: 'none' }
+  | { kind: 'setView'; centre: LatLng; zoom?: number }
+  | { kind: 'setZoom'; zoom: number };
+
+const sameCentre = (a: LatLng | undefined, b: LatLng): boolean =>
+  a !== undefined && a.lat === b.lat && a.lng === b.lng;
+
+/**
+ * What to hand the widget, given the request of the previous redraw and of this
+ * one: only what changed, so the widget is never moved to a view it was already
+ * asked for. A set view without a zoom leaves the widget at its own zoom.
+ */
+export function handoff(previous: ViewRequest, next: ViewRequest): Handoff {
+  if (next.centre !== undefined && !sameCentre(previous.centre, next.centre)) {
+    return next.zoom === undefined
+      ? { kind: 'setView', centre: next.centre }
+      : { kind: 'setView', centre: next.centre, zoom: next.zoom };
+  }
+  if (next.zoom !== undefined && next.zoom !== previous.zoom) {
+    return { kind: 'setZoom', zoom: next.zoom };
+  }
+  return { kind: 'none' };
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Map as LeafletMap } from 'leaflet';
+import { useStore } from 'react-redux';
+import type { State } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { setMap, setSnapToGPS } from '../../store/map';
+import type { ViewBounds } from '../../types';
+import { moveEndView } from './moveEnd';
+import { viewBoundsOf } from './viewBounds';
+
+/**
+ * Keeps the map slice in step with the widget: one `setMap` per reported move,
+ * follow mode ended by a drag, and the view bounds read at every move end.
+ * Returns the bounds last read.
+ */
+export function useMoveTracking(map: LeafletMap, maxBounds: ViewBounds): ViewBounds {
+  const dispatch = useAppDispatch();
+  const store = useStore<State>();
+  const zooming = useRef(false);
+  const [bounds, setBounds] = useState(() => viewBoundsOf(map.getBounds()));
+
+  useEffect(() => {
+    const onMoveStart = () => {
+      zooming.current = true;
+    };
+    const onDragStart = () => {
+      dispatch(setSnapToGPS(false));
+    };
+    const onMoveEnd = () => {
+      const state = store.getState();
+      const { lat, lng } = map.getCenter();
+      const view = moveEndView({
+        zooming: zooming.current,
+        sliceZoom: state.map.zoom,
+        snapToGPS: state.map.snapToGPS,
+        gps: state.gps,
+        widget: { centre: { lat, lng }, zoom: map.getZoom() },
+      });
+      zooming.current = false;
+      if (view !== undefined) dispatch(setMap(view.lat, view.lng, view.zoom));
+      setBounds(viewBoundsOf(map.getBounds()));
+    };
+    map.on('movestart', onMoveStart);
+    map.on('dragstart', onDragStart);
+    map.on('moveend', onMoveEnd);
+    return () => {
+      map.off('movestart', onMoveStart);
+      map.off('dragstart', onDragStart);
+      map.off('moveend', onMoveEnd);
+    };
+  }, [map, dispatch, store]);
+
+  // After the listeners, so that a move back inside the box is reported.
+  useEffect(() => {
+    map.setMaxBounds([
+      [maxBounds.south, maxBounds.west],
+      [maxBounds.north, maxBounds.east],
+    ]);
+  }, [map, maxBounds]);
+
+  return bounds;
+}

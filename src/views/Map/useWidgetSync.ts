@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { Util, type Map as LeafletMap } from 'leaflet';
+import { handoff, type ViewRequest } from './handoff';
+
+/** The zoom buttons' switch, which the control has but its typings leave out. */
+interface Switchable {
+  enable(): unknown;
+  disable(): unknown;
+}
+
+export interface WidgetSettings {
+  request: ViewRequest;
+  snapToGPS: boolean;
+  showZoomButtons: boolean;
+}
+
+/**
+ * At every redraw: hands the widget the centre and zoom only where they changed
+ * since the last redraw, and applies the gesture and button settings.
+ * `created` is the view the widget was created at.
+ */
+export function useWidgetSync(map: LeafletMap, created: ViewRequest, settings: WidgetSettings) {
+  const handed = useRef(created);
+  const { request, snapToGPS, showZoomButtons } = settings;
+
+  useEffect(() => {
+    const step = handoff(handed.current, request);
+    handed.current = request;
+    if (step.kind === 'setView') map.setView(step.centre, step.zoom);
+    else if (step.kind === 'setZoom') map.setZoom(step.zoom);
+
+    // Following keeps the fix in the middle, so zoom gestures must not pull it aside.
+    const about = snapToGPS ? 'center' : true;
+    Util.setOptions(map, { scrollWheelZoom: about, touchZoom: about });
+    const buttons = map.zoomControl as unknown as Switchable;
+    if (showZoomButtons) buttons.enable();
+    else buttons.disable();
+  });
+}
