@@ -114,4 +114,31 @@ describe('start-up', () => {
     expect(stored).toMatchObject({ useOSGrid: 'false', showGrid: 'true' });
     await app.context.close();
   });
+
+  it.each([
+    ['no stored position: the middle latitude is 0', {}, 0],
+    ['a stored position', { lat: '0.5', lng: '0.5' }, 1],
+  ])(
+    'with the configuration loaded shows the map only at a non-zero position, %s',
+    async (_name, storage, shown) => {
+      const equator = {
+        name: 'Equator',
+        minZoom: 9,
+        maxZoom: 14,
+        NorthBound: 1,
+        EastBound: 1,
+        SouthBound: -1,
+        WestBound: 0,
+      };
+      const app = await openApp(browser, {
+        storage,
+        files: { 'data/config.json': { body: JSON.stringify(equator) } },
+      });
+      await expect.poll(() => app.actions.some((a) => a.type === 'SET_MAP_INIT')).toBe(true);
+      await app.page.waitForTimeout(300);
+      expect(await app.page.locator('.main').count()).toBe(1);
+      expect(await app.page.locator('.main_content').count()).toBe(shown);
+      await app.context.close();
+    },
+  );
 });
