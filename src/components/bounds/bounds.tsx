@@ -1,14 +1,10 @@
 import { useMemo } from 'react';
-import type { PathOptions } from 'leaflet';
 import { GeoJSON } from 'react-leaflet';
 import type { AreaBounds } from '../../types';
 import { maskFeature, outlineFeature } from './geometry';
+import { getStyle, getStyle2 } from './styles';
 
-const MASK_STYLE: PathOptions = { fillColor: '#666', fillOpacity: 1, weight: 0, opacity: 1 };
-const OUTLINE_STYLE: PathOptions = { fillOpacity: 0, color: '#fff', weight: 2, opacity: 1 };
-
-export const getStyle = (): PathOptions => MASK_STYLE;
-export const getStyle2 = (): PathOptions => OUTLINE_STYLE;
+export { getStyle, getStyle2 };
 
 /** Grey over everything outside the area, and a white line along its edge. */
 export function Bounds({ area }: { area: AreaBounds }) {
