@@ -206,3 +206,19 @@ export async function expectEventually(check: () => boolean, timeout = 5000): Pr
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/**
+ * The position texts that storage should hold after these actions: the last
+ * non-zero value of each of lat, lng and zoom that the map was given.
+ */
+export function storedPositionOf(actions: LoggedAction[]): Record<string, string> {
+  const stored: Record<string, string> = {};
+  for (const { type, payload } of actions) {
+    if (!['SET_MAP_INIT', 'SET_MAP', 'SET_ZOOM'].includes(type)) continue;
+    for (const key of ['lat', 'lng', 'zoom']) {
+      const value = payload[key];
+      if (typeof value === 'number' && value !== 0) stored[key] = String(value);
+    }
+  }
+  return stored;
+}

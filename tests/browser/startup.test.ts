@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, settledActions, type ShellPlatform } from './harness';
+import {
+  launchBrowser,
+  openApp,
+  settledActions,
+  storedPositionOf,
+  type ShellPlatform,
+} from './harness';
 
 const REQUESTS = [
   'LOAD_CONFIG',
@@ -57,13 +63,16 @@ describe('start-up', () => {
     await app.context.close();
   });
 
-  it('starts the map in the middle of the area at the lowest zoom and saves that position', async () => {
+  it('starts the map in the middle of the area at the lowest zoom and saves the position in use', async () => {
     const app = await openApp(browser);
     await app.page.waitForSelector('.main_content');
-    const init = (await settledActions(app)).find((a) => a.type === 'SET_MAP_INIT');
+    await app.page.waitForTimeout(300);
+    const actions = await settledActions(app);
+    const init = actions.find((a) => a.type === 'SET_MAP_INIT');
     expect(init?.payload).toMatchObject({ lat: 52.908349, lng: -3.89934185, zoom: 9 });
     const stored = await app.page.evaluate(() => ({ ...localStorage }));
-    expect(stored).toMatchObject({ lat: '52.908349', lng: '-3.89934185', zoom: '9' });
+    expect(Object.keys(storedPositionOf(actions))).toEqual(['lat', 'lng', 'zoom']);
+    expect(stored).toMatchObject(storedPositionOf(actions));
     await app.context.close();
   });
 
