@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openApp,
+  settledActions,
+  type AppPage,
+  type LoggedAction,
+  type OpenOptions,
+} from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const START = { lat: 52.95, lng: -3.9 };
+const FIX = { latitude: 52.96, longitude: -3.92 };
+const MAP_KINDS = ['SET_MAP', 'SET_ZOOM', 'SET_SNAP_TO_GPS'];
+
+/** Waits until the app has dispatched nothing for a while: every move has ended. */
+async function quiet(app: AppPage, ms = 600): Promise<LoggedAction[]> {
+  let count = -1;
+  while (count !== app.actions.length) {
+    count = app.actions.length;
+    await app.page.waitForTimeout(ms);
+  }
+  return settledActions(app);
+}
+
+async function openAt(zoom: number, options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp(browser, {
+    ...options,
+    storage: {
+      lat: String(START.lat),
+      lng: String(START.lng),
+      zoom: String(zoom),
+      ...options.storage,
+    },
+  });
+  await app.page.waitForSelector('.map .leaflet-control-zoom');
+  await quiet(app);
+  return app;
+}
+
+/** The map kinds dispatched from `from` on, as kind plus payload. */
+async function mapActionsSince(app: AppPage, from: number): Promise<LoggedAction[]> {
+  return (await quiet(app)).slice(from).filter((a) => MAP_KINDS.includes(a.type));
+}
+
+const setMaps = (actions: LoggedAction[]) =>
+  actions.filter((a) => a.type === 'SET_MAP').map((a) => a.payload);
+
+async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    const x = from[0] + ((to[0] - from[0]) * step) / 10;
+    const y = from[1] + ((to[1] - from[1]) * step) / 10;
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+}
+
+async function startFollowing(app: AppPage): Promise<void> {
+  await app.page.click('.gps');
+  await quiet(app);
+  const state = await app.page.locator('.gps').getAttribute('data-colour');
+  expect(state).toBe('green');
+}
+
+// Forced: a disabled button must still take the tap and ignore it.
+const zoomIn = (page: Page) => page.click('.leaflet-control-zoom-in', { force: true });
+const zoomOut = (page: Page) => page.click('.leaflet-control-zoom-out', { force: true });
+
+describe('map view', () => {
+  it('a drag ends follow mode at its start and gives one SET_MAP with the new centre at its end', async () => {
+    const app = await openAt(12);
+    const from = app.actions.length;
+    await drag(app.page, [200, 400], [120, 320]);
+    const moves = await mapActionsSince(app, from);
+    expect(moves.map((a) => a.type)).toEqual(['SET_SNAP_TO_GPS', 'SET_MAP']);
+    expect(moves[0]?.payload).toEqual({ snapToGPS: false });
+    const end = moves[1]?.payload ?? {};
+    expect(end.zoom).toBe(12);
+    // Dragging the map up and left brings ground from the south-east into the middle.
+    expect(end.lat).toBeLessThan(START.lat);
+    expect(end.lng).toBeGreaterThan(START.lng);
+    await app.context.close();
+  });
+
+  it('a zoom button while following a fix gives one SET_MAP with the fix and the new zoom', async () => {
+    const app = await openAt(12, { geolocation: FIX });
+    await startFollowing(app);
+    const from = app.actions.length;
+    await zoomIn(app.page);
+    const moves = await mapActionsSince(app, from);
+    expect(moves).toEqual([
+      { type: 'SET_MAP', payload: { lat: FIX.latitude, lng: FIX.longitude, zoom: 13 } },
+    ]);
+    await app.context.close();
+  });
+
+  it('a recentre without a zoom keeps the zoom, and the move end fills it in on the fix', async () => {
+    const app = await openAt(11, { geolocation: FIX });
+    await startFollowing(app);
+    await drag(app.page, [200, 400], [60, 250]);
+    await quiet(app);
+    const from = app.actions.length;
+    await app.page.click('.statusBarMenu_recentre');
+    const moves = await mapActionsSince(app, from);
+    expect(setMaps(moves)).toEqual([
+      { lat: FIX.latitude, lng: FIX.longitude },
+      { lat: FIX.latitude, lng: FIX.longitude, zoom: 11 },
+    ]);
+    await app.context.close();
+  });
+
+  it('a search result ends at its place at zoom 13; choosing it again moves nothing', async () => {
+    const app = await openAt(10);
+    const choose = async () => {
+      await app.page.click('.statusBarMenu_button[aria-label="Search"]');
+      await app.page.fill('.search-box_input', 'Yr Wyddfa');
+      await app.page.locator('.search-item').first().click();
+    };
+    let from = app.actions.length;
+    await choose();
+    let moves = await mapActionsSince(app, from);
+    expect(moves.map((a) => a.type)).toEqual(['SET_MAP', 'SET_ZOOM', 'SET_SNAP_TO_GPS', 'SET_MAP']);
+    const [chosen, , , ended] = moves.map((a) => a.payload);
+    expect(chosen?.zoom).toBeUndefined();
+    expect(ended?.zoom).toBe(13);
+    expect(Number(ended?.lat)).toBeCloseTo(Number(chosen?.lat), 4);
+    expect(Number(ended?.lng)).toBeCloseTo(Number(chosen?.lng), 4);
+
+    from = app.actions.length;
+    await choose();
+    moves = await mapActionsSince(app, from);
+    expect(moves.map((a) => a.type)).toEqual(['SET_MAP', 'SET_ZOOM', 'SET_SNAP_TO_GPS']);
+    await app.context.close();
+  });
+
+  it('keeps the zoom within 9 to 14 for buttons, wheel and double tap', async () => {
+    const app = await openAt(13);
+    const from = app.actions.length;
+    await zoomIn(app.page);
+    await quiet(app);
+    await zoomIn(app.page);
+    await app.page.mouse.move(200, 400);
+    await app.page.mouse.wheel(0, -600);
+    await quiet(app);
+    await app.page.mouse.dblclick(200, 400);
+    await quiet(app);
+    expect(await app.page.locator('.leaflet-control-zoom-in.leaflet-disabled').count()).toBe(1);
+
+    for (let i = 0; i < 6; i += 1) {
+      await zoomOut(app.page);
+      await quiet(app, 400);
+    }
+    await app.page.mouse.wheel(0, 600);
+    await quiet(app);
+    expect(await app.page.locator('.leaflet-control-zoom-out.leaflet-disabled').count()).toBe(1);
+
+    const zooms = setMaps(await mapActionsSince(app, from)).map((p) => p.zoom);
+    expect(zooms[0]).toBe(14);
+    expect(zooms.at(-1)).toBe(9);
+    expect(zooms.every((zoom) => typeof zoom === 'number' && zoom >= 9 && zoom <= 14)).toBe(true);
+    await app.context.close();
+  });
+
+  it('with the zoom buttons switched off shows them disabled and they do nothing', async () => {
+    const app = await openAt(12, { storage: { showZoomButtons: 'false' } });
+    expect(await app.page.locator('.leaflet-control-zoom a.leaflet-disabled').count()).toBe(2);
+    const from = app.actions.length;
+    await zoomIn(app.page);
+    await zoomOut(app.page);
+    expect(await mapActionsSince(app, from)).toEqual([]);
+    await app.page.mouse.move(200, 400);
+    await app.page.mouse.wheel(0, -120);
+    expect(setMaps(await mapActionsSince(app, from)).map((p) => p.zoom)).toEqual([14]);
+    await app.context.close();
+  });
+});
