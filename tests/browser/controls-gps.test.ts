@@ -1,0 +1,199 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { expectEventually, launchBrowser, openApp, settledActions, type AppPage } from './harness';
+import {
+  actionsSince,
+  AREA,
+  controlKinds,
+  countWatches,
+  readout,
+  settleMap,
+  waitForBar,
+  watches,
+} from './controlsFixture';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const pin = (page: Page) => page.locator('.gps');
+
+async function pinState(page: Page) {
+  return {
+    colour: await pin(page).getAttribute('data-colour'),
+    className: await pin(page).getAttribute('class'),
+    cancel: await page.locator('.gps_cancel').count(),
+  };
+}
+
+/** Opens the app with the degrees readout and counts its position watches. */
+async function openTracked(geolocation?: {
+  latitude: number;
+  longitude: number;
+}): Promise<AppPage> {
+  const app = await openApp(browser, {
+    storage: { useOSGrid: 'false' },
+    ...(geolocation ? { geolocation } : {}),
+  });
+  await waitForBar(app.page);
+  await settleMap(app);
+  await countWatches(app.page);
+  return app;
+}
+
+const gpsLines = (lines: string[]) =>
+  lines.filter((l) => l.startsWith('[gps]') || l.includes('watch') || l === 'request to stop');
+
+describe('GPS tracking control', () => {
+  it('starts idle, black, with tracking off', async () => {
+    const app = await openTracked();
+    expect(await pinState(app.page)).toEqual({ colour: 'black', className: 'gps', cancel: 0 });
+    const kinds = controlKinds(await settledActions(app));
+    expect(kinds.indexOf('CLEAR_GPS')).toBeLessThan(kinds.indexOf('SET_SNAP_TO_GPS'));
+    await app.context.close();
+  });
+
+  it('a fix inside the area turns the pin green, follows it, and a second tap stops', async () => {
+    const app = await openTracked({ latitude: 52.95, longitude: -3.95 });
+    const { page } = app;
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const from = (await settledActions(app)).length;
+    await pin(page).click();
+    await page.locator('.gps_success').waitFor();
+    expect(await pinState(page)).toEqual({
+      colour: 'green',
+      className: 'gps gps_success',
+      cancel: 1,
+    });
+    const after = await actionsSince(app, from);
+    expect(controlKinds(after).slice(0, 4)).toEqual([
+      'SET_GPS_SEARCH',
+      'SET_SNAP_TO_GPS',
+      'SET_GPS',
+      'SET_MAP',
+    ]);
+    expect(after[2]?.payload).toMatchObject({ lat: 52.95, lng: -3.95 });
+    expect(after[3]?.payload).toMatchObject({ lat: 52.95, lng: -3.95 });
+    await expectEventually(() => lines.some((l) => l.startsWith('[gps] got position')));
+    expect(await readout(page)).toBe(' 52.950, -3.950 ');
+
+    // Dragging the map away ends follow mode and offers the way back.
+    const map = page.locator('.leaflet-container');
+    const box = await map.boundingBox();
+    if (box === null) throw new Error('no map');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 40, { steps: 5 });
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 80, { steps: 5 });
+    await page.mouse.up();
+    const recentre = page.locator('.statusBarMenu_recentre');
+    await recentre.waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector('.statusBarMenu_readout')?.textContent?.includes('52.950'),
+    );
+    expect(await recentre.textContent()).toMatch(/^[1-9]\d*(\.\d)?km off - Recentre$/);
+    const beforeTap = (await settledActions(app)).length;
+    await recentre.click();
+    await recentre.waitFor({ state: 'detached' });
+    const back = await actionsSince(app, beforeTap);
+    expect(back.slice(0, 2)).toEqual([
+      { type: 'SET_SNAP_TO_GPS', payload: { snapToGPS: true } },
+      { type: 'SET_MAP', payload: { lat: 52.95, lng: -3.95 } },
+    ]);
+    await expectEventually(() => app.actions.at(-1)?.type === 'SET_MAP');
+    expect(await readout(page)).toBe(' 52.950, -3.950 ');
+
+    await pin(page).click();
+    await page.locator('.gps_cancel').waitFor({ state: 'detached' });
+    expect(await pinState(page)).toEqual({ colour: 'black', className: 'gps', cancel: 0 });
+    expect(await watches(page)).toEqual({ started: 1, cleared: 1 });
+    expect(gpsLines(lines)).toEqual([
+      '[gps] startTracking ',
+      ...gpsLines(lines).filter((l) => l.startsWith('[gps] got position')),
+      'request to stop',
+      'cleraing watch',
+    ]);
+    await app.context.close();
+  });
+
+  it.each([
+    ['outside the area', { latitude: 51.5, longitude: -0.12 }],
+    ['exactly on the north bound', { latitude: AREA.north, longitude: -3.9 }],
+    ['exactly on the west bound', { latitude: 52.9, longitude: AREA.west }],
+  ])('a fix %s stops tracking and shows "GPS off map"', async (_, where) => {
+    const app = await openTracked(where);
+    const { page } = app;
+    const from = (await settledActions(app)).length;
+    await pin(page).click();
+    await page.locator('.statusBarMenu_offMap').waitFor();
+    expect(await page.locator('.statusBarMenu_offMap').textContent()).toBe('GPS off map');
+    expect(await pinState(page)).toEqual({ colour: 'red', className: 'gps gps_error', cancel: 0 });
+    expect(controlKinds(await actionsSince(app, from))).toEqual([
+      'SET_GPS_SEARCH',
+      'SET_SNAP_TO_GPS',
+      'CLEAR_GPS',
+      'SET_SNAP_TO_GPS',
+      'SET_GPS_OUT_OF_BOUNDS',
+    ]);
+    expect(await watches(page)).toEqual({ started: 1, cleared: 1 });
+
+    // The ended watch delivers nothing more, even from inside the area.
+    await app.context.setGeolocation({ latitude: 52.95, longitude: -3.95 });
+    await page.waitForTimeout(300);
+    expect(app.actions.some((a) => a.type === 'SET_GPS')).toBe(false);
+
+    // The next tap asks for a new watch and clears the notice; the wait lets
+    // the service's cached off-map fix grow older than the watch accepts.
+    await page.waitForTimeout(3100);
+    await pin(page).click();
+    await page.locator('.gps_success').waitFor();
+    expect(await page.locator('.statusBarMenu_offMap').count()).toBe(0);
+    expect((await watches(page)).started).toBe(2);
+    await app.context.close();
+  });
+
+  it('permission denied turns the pin red and follow off, keeps the watch, and the next tap searches again', async () => {
+    const app = await openTracked();
+    const { page } = app;
+    await app.context.clearPermissions();
+    const from = (await settledActions(app)).length;
+    await pin(page).click();
+    await page.locator('.gps_error').waitFor();
+    expect(await pinState(page)).toEqual({ colour: 'red', className: 'gps gps_error', cancel: 0 });
+    const after = await actionsSince(app, from);
+    expect(after.map((a) => [a.type, a.payload.snapToGPS])).toEqual([
+      ['SET_GPS_SEARCH', undefined],
+      ['SET_SNAP_TO_GPS', true],
+      ['SET_GPS_SEARCH_FAILED', undefined],
+      ['SET_SNAP_TO_GPS', false],
+    ]);
+    // No fix ever came, so the bar reports the GPS as off the map.
+    expect(await page.locator('.statusBarMenu_offMap').count()).toBe(1);
+    expect(await watches(page)).toEqual({ started: 1, cleared: 0 });
+
+    await pin(page).click();
+    await page.locator('.gps_searching').waitFor();
+    expect((await pinState(page)).colour).toBe('grey');
+    expect(await page.locator('.statusBarMenu_offMap').count()).toBe(0);
+    expect(await watches(page)).toEqual({ started: 1, cleared: 0 });
+    await app.context.close();
+  });
+
+  it('keeps tracking while the search panel hides the bar row', async () => {
+    const app = await openTracked({ latitude: 52.95, longitude: -3.95 });
+    const { page } = app;
+    await pin(page).click();
+    await page.locator('.gps_success').waitFor();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.locator('.search-box').waitFor();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.locator('.gps_success').waitFor();
+    expect(await watches(page)).toEqual({ started: 1, cleared: 0 });
+    await app.context.close();
+  });
+});

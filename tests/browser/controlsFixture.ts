@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import type { GazetteerEntry } from '../../src/types';
+import { expectEventually, type AppPage, type LoggedAction, settledActions } from './harness';
+
+/** The shipped configuration's figures that the controls' tests rely on. */
+export const AREA = {
+  north: 53.309429,
+  south: 52.507269,
+  east: -3.4460378,
+  west: -4.3526459,
+  maxZoom: 14,
+  android: 'https://play.google.com/store/apps/details?id=app.cairnview.eryri.plus',
+  androidRating: 'https://play.google.com/store/apps/details?id=app.cairnview.eryri',
+};
+
+/** The kinds dispatched from `from` on, and the whole records. */
+export async function actionsSince(app: AppPage, from: number): Promise<LoggedAction[]> {
+  return (await settledActions(app)).slice(from);
+}
+
+export const kinds = (actions: LoggedAction[]): string[] => actions.map((a) => a.type);
+
+/** Kinds that a control dispatched, without the loaders' own traffic. */
+export const controlKinds = (actions: LoggedAction[]): string[] =>
+  kinds(actions).filter((kind) => !kind.startsWith('LOAD_'));
+
+export async function waitForBar(page: Page): Promise<void> {
+  await page.waitForSelector('.statusBarMenu');
+}
+
+/** Waits for the map view's first report of its centre, so later moves are ours. */
+export async function settleMap(app: AppPage): Promise<void> {
+  await expectEventually(() => app.actions.some((a) => a.type === 'SET_MAP'));
+  await settledActions(app);
+}
+
+export async function readout(page: Page): Promise<string> {
+  return (await page.locator('.statusBarMenu_readout').textContent()) ?? '';
+}
+
+/** Links handed to the emulated shell's system browser. */
+export async function shellOpened(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __shell: { opened: string[] } }).__shell.opened,
+  );
+}
+
+/** The shell's plugin loads lazily, so a link reaches it a moment after the tap. */
+export async function openedInShell(page: Page, count: number): Promise<string[]> {
+  let opened: string[] = [];
+  const start = Date.now();
+  while (opened.length < count && Date.now() - start < 5000) {
+    opened = await shellOpened(page);
+    if (opened.length < count) await page.waitForTimeout(25);
+  }
+  return opened;
+}
+
+/** Small gazetteers served in place of the packaged ones, for `openApp`'s `files`. */
+export function gazetteerFiles(
+  lists: Partial<Record<'places' | 'peaks' | 'lakes' | 'cliffs' | 'ridges', GazetteerEntry[]>>,
+): Record<string, { body: string }> {
+  return Object.fromEntries(
+    Object.entries(lists).map(([name, entries]) => [
+      `data/${name}.json`,
+      { body: JSON.stringify(entries) },
+    ]),
+  );
+}
+
+/** Counts the page's calls into the position service from now on. */
+export async function countWatches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const geolocation = navigator.geolocation;
+    const record = { started: 0, cleared: 0 };
+    (window as unknown as { __watches: typeof record }).__watches = record;
+    const watch = geolocation.watchPosition.bind(geolocation);
+    const clear = geolocation.clearWatch.bind(geolocation);
+    geolocation.watchPosition = (...args) => {
+      record.started += 1;
+      return watch(...args);
+    };
+    geolocation.clearWatch = (id) => {
+      record.cleared += 1;
+      clear(id);
+    };
+  });
+}
+
+export async function watches(page: Page): Promise<{ started: number; cleared: number }> {
+  return page.evaluate(
+    () => (window as unknown as { __watches: { started: number; cleared: number } }).__watches,
+  );
+}
