@@ -69,7 +69,7 @@ describe('search index', () => {
     const [row] = searchRows(matcher, 'tryfan', { lat: 53.115, lng: -3.998 });
     expect(row?.dist).toBe(0);
     const [away] = searchRows(matcher, 'tryfan', { lat: 53.124, lng: -3.973 });
-    expect(away?.dist).toBeCloseTo(1.92, 1);
+    expect(away?.dist).toBeCloseTo(1.945, 2);
   });
 });
 

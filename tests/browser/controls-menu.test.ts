@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, settledActions } from './harness';
+import { actionsSince, readout, settleMap, waitForBar } from './controlsFixture';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const openMenu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).click();
+
+const entries = (page: Page) =>
+  page
+    .locator('.menu_inner > *')
+    .evaluateAll((items) => items.map((item) => [item.className, item.textContent]));
+
+describe('menu panel', () => {
+  it('lists every entry in order with its marks at first start', async () => {
+    const app = await openApp(browser);
+    await waitForBar(app.page);
+    await openMenu(app.page);
+    expect(await app.page.locator('.menu_top h3').textContent()).toBe('Eryri National Park');
+    expect(await entries(app.page)).toEqual([
+      ['menu_inner_item active', 'Show grid squares'],
+      ['menu_inner_item active', 'Show map centre target'],
+      ['menu_inner_item active', 'Show place names'],
+      ['menu_inner_item active', 'Show hill names'],
+      ['menu_inner_item active', 'Show lake names'],
+      ['menu_inner_item active', 'Show ridge names'],
+      ['menu_inner_item active', 'Show cliff names'],
+      ['menu_inner_item active', 'Show zoom buttons'],
+      ['menu_inner_item active', 'Switch to Lat/Lng'],
+      ['menu_credit menu_rate', 'Enjoy this app? Click here to rate it! '],
+      ['menu_credit', 'Created using open data from OpenStreetMap, Ordnance Survey and SRTM'],
+      [
+        'menu_disclaim',
+        'This app is intended to be a useful resource, but always take a good printed map too, and always observe local access laws.',
+      ],
+    ]);
+    const links = await app.page
+      .locator('.menu_credit a')
+      .evaluateAll((as) => as.map((a) => (a as HTMLAnchorElement).href));
+    expect(links).toEqual([
+      'https://www.openstreetmap.org/copyright',
+      'https://www.ordnancesurvey.co.uk/products/os-terrain-50',
+      expect.stringMatching(/^https:\/\/www\.usgs\.gov\/.*srtm/),
+    ]);
+    await app.context.close();
+  });
+
+  it('turns options over in the store and in storage, and they survive a reload', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await waitForBar(page);
+    await openMenu(page);
+    const from = (await settledActions(app)).length;
+    await page.getByText('Show hill names').click();
+    await page.getByText('Show zoom buttons').click();
+    await page.getByText('Show grid squares').click();
+    await page.getByText('Show grid squares').click();
+    expect(await page.locator('.menu').count()).toBe(1);
+    expect((await actionsSince(app, from)).map((a) => [a.type, a.payload.value])).toEqual([
+      ['TOGGLE_HILLNAMES', false],
+      ['TOGGLE_ZOOM_BUTTONS', false],
+      ['TOGGLE_GRID', false],
+      ['TOGGLE_GRID', true],
+    ]);
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toMatchObject({
+      showHillNames: 'false',
+      showZoomButtons: 'false',
+      showGrid: 'true',
+    });
+
+    await settledActions(app);
+    await page.reload();
+    await waitForBar(page);
+    await openMenu(page);
+    const marks = Object.fromEntries(
+      (await entries(page)).slice(0, 8).map(([className, text]) => [text, className]),
+    );
+    expect(marks['Show hill names']).toBe('menu_inner_item');
+    expect(marks['Show zoom buttons']).toBe('menu_inner_item');
+    expect(marks['Show grid squares']).toBe('menu_inner_item active');
+    await app.context.close();
+  });
+
+  it('switches the readout between the grid and degrees', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await waitForBar(page);
+    await settleMap(app);
+    expect(await readout(page)).toMatch(/^ [A-Z]{2}\d{6}$/);
+    await openMenu(page);
+    await page.getByText('Switch to Lat/Lng').click();
+    expect(await readout(page)).toMatch(/^ \d+\.\d{3}, -\d+\.\d{3} $/);
+    const toGrid = page.getByText('Switch to OSGrid');
+    expect(await toGrid.getAttribute('class')).toBe('menu_inner_item active');
+    expect(await page.evaluate(() => localStorage.getItem('useOSGrid'))).toBe('false');
+    await toGrid.click();
+    expect(await readout(page)).toMatch(/^ [A-Z]{2}\d{6}$/);
+    await app.context.close();
+  });
+
+  it('in a plain browser opens credits in a new tab, and the rating entry opens nothing', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await waitForBar(page);
+    await page.evaluate(() => {
+      const calls: unknown[][] = [];
+      (window as unknown as { __opened: unknown[][] }).__opened = calls;
+      window.open = (...args: unknown[]) => {
+        calls.push(args);
+        return null;
+      };
+    });
+    await openMenu(page);
+    await page.getByRole('link', { name: 'OpenStreetMap' }).click();
+    await page.locator('.menu_rate').click();
+    const opened = await page.evaluate(
+      () => (window as unknown as { __opened: unknown[][] }).__opened,
+    );
+    expect(opened).toEqual([['https://www.openstreetmap.org/copyright', '_blank', 'noopener']]);
+    expect(lines).toContain('[link] no rating link for this platform');
+    await app.context.close();
+  });
+
+  it('under the shell hands credits and the rating page to the system browser', async () => {
+    const app = await openApp(browser, { shell: 'android' });
+    const { page } = app;
+    await waitForBar(page);
+    await openMenu(page);
+    await page.getByRole('link', { name: 'SRTM' }).click();
+    await page.locator('.menu_rate').click();
+    const opened = await page.evaluate(async () => {
+      const shell = (window as unknown as { __shell: { opened: string[] } }).__shell;
+      for (let i = 0; i < 100 && shell.opened.length < 2; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return shell.opened;
+    });
+    expect(opened).toEqual([
+      expect.stringMatching(/usgs\.gov/),
+      'https://play.google.com/store/apps/details?id=app.cairnview.eryri',
+    ]);
+    expect(page.url()).not.toMatch(/usgs/);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, settledActions, type AppPage } from './harness';
+import { actionsSince, gazetteerFiles, settleMap, waitForBar } from './controlsFixture';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const FILES = gazetteerFiles({
+  places: [{ name: 'Capel Curig', lat: 53.104, lng: -3.913, place: 'village' }],
+  peaks: [
+    { name: 'Tryfan', lat: 53.115, lng: -3.998, ele: '917' },
+    { name: 'Glyder Fâch', lat: 53.104, lng: -3.998, ele: '994' },
+  ],
+  lakes: [{ name: 'Llyn Ogwen', lat: 53.124, lng: -3.973, area: 400000 }],
+  cliffs: [
+    { name: 'Craig Ddu', lat: 53.08, lng: -4.05 },
+    { name: 'Craig Ddu', lat: 52.95, lng: -3.85 },
+  ],
+  ridges: [],
+});
+
+async function openWithGazetteers(geolocation?: {
+  latitude: number;
+  longitude: number;
+}): Promise<AppPage> {
+  const app = await openApp(browser, { files: FILES, ...(geolocation ? { geolocation } : {}) });
+  await waitForBar(app.page);
+  await settleMap(app);
+  return app;
+}
+
+const openSearch = (page: Page) =>
+  page.getByRole('button', { name: 'Search', exact: true }).click();
+const box = (page: Page) => page.locator('.search-box_input');
+const rows = (page: Page) =>
+  page.locator('.search-item').evaluateAll((items) =>
+    items.map((item) => ({
+      className: item.className,
+      name: item.querySelector('.search-item_name')?.textContent,
+      type: item.querySelector('.search-item_type')?.textContent,
+      dist: item.querySelector('.search-item_dist')?.textContent ?? null,
+    })),
+  );
+
+describe('place search', () => {
+  it('finds as the user types, focused at each opening, and choosing a row moves the map', async () => {
+    const app = await openWithGazetteers();
+    const { page } = app;
+    await openSearch(page);
+    expect(await box(page).evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(await box(page).getAttribute('placeholder')).toBe('Search');
+    await page.keyboard.type('glyder fach');
+    expect(await rows(page)).toEqual([
+      { className: 'search-item peak', name: 'Glyder Fâch', type: 'peak ', dist: null },
+    ]);
+
+    // The same cliff name at two points gives two rows.
+    await box(page).fill('craig ddu');
+    expect((await rows(page)).filter((r) => r.name === 'Craig Ddu')).toHaveLength(2);
+
+    await box(page).fill('tryfan');
+    const from = (await settledActions(app)).length;
+    await page.locator('.search-item', { hasText: 'Tryfan' }).click();
+    expect(await page.locator('.search').count()).toBe(0);
+    const chosen = await actionsSince(app, from);
+    expect(chosen.slice(0, 4)).toEqual([
+      { type: 'SET_MAP', payload: { lat: 53.115, lng: -3.998 } },
+      { type: 'SET_ZOOM', payload: { zoom: 13 } },
+      { type: 'SET_SNAP_TO_GPS', payload: { snapToGPS: false } },
+      { type: 'SET_SHOW_SEARCH', payload: { show: false } },
+    ]);
+
+    // Choosing emptied the panel.
+    await openSearch(page);
+    expect(await box(page).inputValue()).toBe('');
+    expect(await page.locator('.search-items').count()).toBe(0);
+    expect(await box(page).evaluate((input) => input === document.activeElement)).toBe(true);
+    await app.context.close();
+  });
+
+  it('keeps text and rows through the backdrop; the crosses empty them', async () => {
+    const app = await openWithGazetteers();
+    const { page } = app;
+    await openSearch(page);
+    await page.keyboard.type('llyn');
+    expect((await rows(page)).map((r) => r.name)).toEqual(['Llyn Ogwen']);
+    await page.locator('.statusBar_bg').click({ position: { x: 10, y: 10 } });
+    expect(await page.locator('.search').count()).toBe(0);
+
+    await openSearch(page);
+    expect(await box(page).inputValue()).toBe('llyn');
+    expect((await rows(page)).map((r) => r.name)).toEqual(['Llyn Ogwen']);
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await openSearch(page);
+    expect(await box(page).inputValue()).toBe('');
+
+    await page.keyboard.type('capel');
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    expect(await page.locator('.statusBarMenu').count()).toBe(1);
+    await openSearch(page);
+    expect(await box(page).inputValue()).toBe('');
+    expect(await page.locator('.search-items').count()).toBe(0);
+
+    // No match: no list, but the box and its cross stay.
+    await page.keyboard.type('qqqqzzzz');
+    expect(await page.locator('.search-items').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Clear search' }).count()).toBe(1);
+    await app.context.close();
+  });
+
+  it('gives each row its distance from a held fix', async () => {
+    const app = await openWithGazetteers({ latitude: 53.115, longitude: -3.998 });
+    const { page } = app;
+    await page.locator('.gps').click();
+    await page.locator('.gps_success').waitFor();
+    await openSearch(page);
+    await page.keyboard.type('tryfan');
+    // Exactly on the fix: no distance shown.
+    expect((await rows(page))[0]).toMatchObject({ name: 'Tryfan', dist: null });
+    await box(page).fill('llyn ogwen');
+    expect((await rows(page))[0]).toMatchObject({ name: 'Llyn Ogwen', dist: '1.95km' });
+    await app.context.close();
+  });
+});
