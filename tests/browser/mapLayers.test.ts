@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
+import type { GazetteerEntry } from '../../src/types';
+import { launchBrowser, openApp, settledActions, type AppPage, type OpenOptions } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const START = { lat: 52.95, lng: -3.9 };
+const HOSTILE = '<img src=x onerror="window.__pwned=1">';
+
+const near = (dLat: number, dLng: number) => ({ lat: START.lat + dLat, lng: START.lng + dLng });
+const GAZETTEERS: Record<string, GazetteerEntry[]> = {
+  places: [
+    { name: 'Dinas', place: 'city', ...near(0.001, -0.001) },
+    { name: 'Tref', place: 'town', ...near(-0.001, 0.001) },
+    { name: HOSTILE, place: 'village', ...near(0.002, 0.002) },
+    { name: 'Maesdref', place: 'suburb', ...near(-0.002, -0.002) },
+    { name: 'Bwthyn', place: 'hamlet', ...near(0.003, -0.003) },
+    { name: '', place: 'town', ...near(0, 0) },
+    { name: 'Nowhere', place: 'town', lat: null, lng: -3.9 } as unknown as GazetteerEntry,
+    { name: 'Textual', place: 'town', lat: '52.95', lng: '-3.9' } as unknown as GazetteerEntry,
+  ],
+  peaks: [
+    { name: 'Moel Uchaf', ele: '588', ...near(0.0005, -0.0005) },
+    { name: 'Bryn Isel', ele: null, ...near(-0.0005, 0.0005) },
+  ],
+  lakes: [
+    { name: 'Llyn Mawr', area: 13629700, ...near(0.0015, 0.0015) },
+    { name: 'Llyn Bach', area: 500000, ...near(-0.0015, -0.0015) },
+  ],
+  cliffs: [{ name: 'Craig Ddu', ...near(0.0002, 0.0008) }],
+  ridges: [{ name: 'Crib Goch', ...near(-0.0002, -0.0008) }],
+};
+
+const FILES = Object.fromEntries(
+  Object.entries(GAZETTEERS).map(([name, list]) => [
+    `data/${name}.json`,
+    { body: JSON.stringify(list) },
+  ]),
+);
+
+async function quiet(app: AppPage): Promise<void> {
+  let count = -1;
+  while (count !== app.actions.length) {
+    count = app.actions.length;
+    await app.page.waitForTimeout(500);
+  }
+  await settledActions(app);
+}
+
+async function openAt(zoom: number, options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp(browser, {
+    ...options,
+    storage: {
+      lat: String(START.lat),
+      lng: String(START.lng),
+      zoom: String(zoom),
+      ...options.storage,
+    },
+  });
+  await app.page.waitForSelector('.map .leaflet-control-zoom');
+  await quiet(app);
+  return app;
+}
+
+/** Each label on the map: its kind class and its lines, the superscript marked. */
+function labels(page: Page): Promise<string[]> {
+  return page.$$eval('.leaflet-marker-icon.label', (elements) =>
+    elements.map((element) => {
+      const kind = [...element.classList].filter((c) => c.startsWith('label') && c !== 'label');
+      const lines = [...element.querySelectorAll('.label_line')].map((line) =>
+        [...line.childNodes]
+          .map((node) => (node.nodeName === 'SUP' ? `^${node.textContent}` : node.textContent))
+          .join(''),
+      );
+      return `${kind.join(' ')}: ${lines.join(' / ')}`;
+    }),
+  );
+}
+
+describe('label layers', () => {
+  it('come and go by zoom, with their classes and contents, names shown as text', async () => {
+    const app = await openAt(10, { files: FILES });
+    await app.page.waitForSelector('.labelPlace-city', { state: 'attached' });
+    const seen: Record<number, string[]> = {};
+    for (let zoom = 10; zoom <= 14; zoom += 1) {
+      if (zoom > 10) {
+        await app.page.click('.leaflet-control-zoom-in');
+        await quiet(app);
+      }
+      seen[zoom] = (await labels(app.page)).sort();
+    }
+    const city = 'labelPlace labelPlace-city: Dinas';
+    const town = 'labelPlace labelPlace-town: Tref';
+    const village = `labelPlace labelPlace-village: ${HOSTILE}`;
+    const suburb = 'labelPlace labelPlace-suburb: Maesdref';
+    const hill = 'labelHill: Moel Uchaf / 588m';
+    expect(seen).toEqual({
+      10: [city],
+      11: [city, town],
+      12: ['labelLake: Llyn Mawr', city, town, village, hill].sort(),
+      13: [
+        'labelHill: Bryn Isel',
+        'labelLake: Llyn Mawr / 13.63km^2',
+        city,
+        town,
+        village,
+        suburb,
+        hill,
+      ].sort(),
+      14: [
+        'labelCliff: Craig Ddu',
+        'labelHill: Bryn Isel',
+        'labelLake: Llyn Bach / 0.5km^2',
+        'labelLake: Llyn Mawr / 13.63km^2',
+        'labelPlace labelPlace-hamlet: Bwthyn',
+        'labelRidge: Crib Goch',
+        city,
+        town,
+        village,
+        suburb,
+        hill,
+      ].sort(),
+    });
+    expect(await app.page.locator('.label img').count()).toBe(0);
+    expect(await app.page.evaluate(() => '__pwned' in window)).toBe(false);
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a layer whose option is off draws nothing', async () => {
+    const app = await openAt(14, { files: FILES, storage: { showHillNames: 'false' } });
+    await app.page.waitForSelector('.labelPlace', { state: 'attached' });
+    expect(await app.page.locator('.labelHill').count()).toBe(0);
+    expect(await app.page.locator('.labelLake').count()).toBe(2);
+    await app.context.close();
+  });
+});
+
+/** Distance on the ground of one screen pixel at a latitude and zoom, in metres. */
+const metresPerPixel = (lat: number, zoom: number) =>
+  (40075016.686 * Math.cos((lat * Math.PI) / 180)) / (256 * 2 ** zoom);
+
+/** The grid polyline's lines of constant easting, as their x on screen, west to east. */
+async function eastingLineXs(page: Page): Promise<number[]> {
+  const d = (await page.locator('path.gridline').getAttribute('d')) ?? '';
+  const lines = [...d.matchAll(/M(-?[\d.]+) (-?[\d.]+)L(-?[\d.]+) (-?[\d.]+)/g)].map((m) =>
+    m.slice(1, 5).map(Number),
+  );
+  return lines
+    .filter(([x1 = 0, y1 = 0, x2 = 0, y2 = 0]) => Math.abs(x2 - x1) < Math.abs(y2 - y1))
+    .map(([x1 = 0, , x2 = 0]) => (x1 + x2) / 2)
+    .sort((a, b) => a - b);
+}
+
+describe('grid overlay', () => {
+  it.each([
+    [12, 10000],
+    [13, 1000],
+  ])('at zoom %s draws one polyline of lines %s m apart', async (zoom, spacing) => {
+    const app = await openAt(zoom);
+    expect(await app.page.locator('path.gridline').count()).toBe(1);
+    const xs = await eastingLineXs(app.page);
+    expect(xs.length).toBeGreaterThanOrEqual(2);
+    const expected = spacing / metresPerPixel(START.lat, zoom);
+    for (let i = 1; i < xs.length; i += 1) {
+      expect(Math.abs((xs[i] ?? 0) - (xs[i - 1] ?? 0) - expected)).toBeLessThan(expected * 0.02);
+    }
+    await app.context.close();
+  });
+
+  it('is not drawn while the option is off', async () => {
+    const app = await openAt(12, { storage: { showGrid: 'false' } });
+    expect(await app.page.locator('path.gridline').count()).toBe(0);
+    await app.context.close();
+  });
+});
+
+describe('area mask', () => {
+  it('is opaque grey outside the area, over the grid lines, and tiles show inside', async () => {
+    const app = await openAt(9, { storage: { showTarget: 'false' } });
+    const box = await app.page.locator('.map').boundingBox();
+    if (box === null) throw new Error('no map');
+    const { data, info } = await sharp(await app.page.screenshot())
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const pixel = (x: number, y: number) => {
+      const at = (y * info.width + x) * info.channels;
+      return [data[at], data[at + 1], data[at + 2]];
+    };
+    // At zoom 9 the area is about 330 by 480 pixels in the middle of the 400 by 780 view.
+    for (let x = 100; x < 300; x += 1) expect(pixel(x, 100)).toEqual([102, 102, 102]);
+    for (let x = 100; x < 300; x += 1) expect(pixel(x, 680)).toEqual([102, 102, 102]);
+    const inside = [pixel(200, 300), pixel(150, 450), pixel(260, 500)];
+    expect(inside.some(([r, g, b]) => r !== 102 || g !== 102 || b !== 102)).toBe(true);
+    await app.context.close();
+  });
+
+  it('leaves a missing tile empty: no broken image, no error of its own', async () => {
+    const app = await openAt(9);
+    await app.page.waitForTimeout(500);
+    const broken = await app.page.$$eval('img.leaflet-tile', (images) =>
+      images
+        .filter((image) => image instanceof HTMLImageElement)
+        .filter((image) => image.complete && image.naturalWidth === 0)
+        .map((image) => image.src),
+    );
+    const missing = await app.page.$$eval('img.leaflet-tile[src^="data:"]', (i) => i.length);
+    // Outside the area there are no tiles, so some squares must have failed.
+    expect(missing).toBeGreaterThan(0);
+    expect(broken).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await app.context.close();
+  });
+});
