@@ -21,6 +21,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 
 /** Entries are kept inside the area's bounds grown by this many degrees. */
 export const MARGIN_DEG = 0.02;
+/** Ponds under a hectare would read "0km²" and crowd the map; they are left out. */
+export const MIN_LAKE_M2 = 10_000;
 /** Tiles per message to a worker: small tiles are quicker to decode than to send one by one. */
 const BATCH = 16;
 
@@ -72,11 +74,11 @@ export async function main(argv: readonly string[]): Promise<void> {
   );
   const lakes = buildLakes(tiles, features, box);
 
+  // Hills stay hills: a summit named for its crag or ridge is labelled once, with its height.
   const candidates: NamedPoint[] = [
     ...osmNatural
       .filter((p) => p.fclass === 'cliff')
       .map((p) => ({ ...p, source: 'cliff' as const })),
-    ...peaks.peaks.map((p) => ({ ...p, source: 'peak' as const })),
     ...osmPlaces
       .filter((p) => p.fclass === 'locality')
       .map((p) => ({ ...p, source: 'locality' as const })),
@@ -86,7 +88,7 @@ export async function main(argv: readonly string[]): Promise<void> {
   const lists: Record<Kind, GazetteerEntry[]> = {
     places,
     peaks: peaks.peaks,
-    lakes: lakes.lakes,
+    lakes: lakes.lakes.filter((lake) => (lake.area ?? 0) >= MIN_LAKE_M2),
     cliffs: landforms.cliffs,
     ridges: landforms.ridges,
   };
