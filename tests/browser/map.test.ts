@@ -24,7 +24,8 @@ const MAP_KINDS = ['SET_MAP', 'SET_ZOOM', 'SET_SNAP_TO_GPS'];
 /** Waits until the app has dispatched nothing for a while: every move has ended. */
 async function quiet(app: AppPage, ms = 600): Promise<LoggedAction[]> {
   let count = -1;
-  while (count !== app.actions.length) {
+  // Bounded, so that a view that never comes to rest fails on its actions instead.
+  for (let round = 0; round < 15 && count !== app.actions.length; round += 1) {
     count = app.actions.length;
     await app.page.waitForTimeout(ms);
   }
@@ -89,6 +90,38 @@ describe('map view', () => {
     // Dragging the map up and left brings ground from the south-east into the middle.
     expect(end.lat).toBeLessThan(START.lat);
     expect(end.lng).toBeGreaterThan(START.lng);
+    await app.context.close();
+  });
+
+  it('a drag at the lowest zoom, the view wider than the box, gives one SET_MAP for it and one for the glide back', async () => {
+    const app = await openAt(9);
+    const from = app.actions.length;
+    // Held still before letting go, so no glide follows: the drag ends where it was let go.
+    await app.page.mouse.move(200, 400);
+    await app.page.mouse.down();
+    await app.page.mouse.move(320, 480, { steps: 5 });
+    await app.page.waitForTimeout(100);
+    await app.page.mouse.up();
+    const moves = await mapActionsSince(app, from);
+    console.log(JSON.stringify(moves));
+    expect(moves.map((a) => a.type)).toEqual(['SET_SNAP_TO_GPS', 'SET_MAP', 'SET_MAP']);
+    await app.context.close();
+  });
+
+  it('a drag past the edge glides back inside the maximum bounds and then rests', async () => {
+    const app = await openApp(browser, { storage: { lat: '52.9', lng: '-4.1', zoom: '10' } });
+    await app.page.waitForSelector('.map .leaflet-control-zoom');
+    await quiet(app);
+    const from = app.actions.length;
+    await drag(app.page, [100, 400], [350, 400]);
+    const moves = await mapActionsSince(app, from);
+    console.log(JSON.stringify(moves));
+    expect(moves.map((a) => a.type)).toEqual(['SET_SNAP_TO_GPS', 'SET_MAP', 'SET_MAP']);
+    const [, past, back] = moves.map((a) => Number(a.payload.lng));
+    // 400 pixels at zoom 10 span 400 / 1024 / 256 * 360 degrees of longitude.
+    const halfView = (200 / (256 * 2 ** 10)) * 360;
+    expect(past).toBeLessThan(-4.44330671 + halfView);
+    expect(back).toBeCloseTo(-4.44330671 + halfView, 3);
     await app.context.close();
   });
 

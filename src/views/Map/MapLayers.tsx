@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScaleControl, TileLayer, useMap } from 'react-leaflet';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
@@ -27,7 +28,8 @@ export interface MapLayersProps {
 /** Everything drawn inside the widget, once it exists, in the order it is stacked. */
 export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
   const map = useMap();
-  const bounds = useMoveTracking(map, maxBounds);
+  const reported = useRef<ViewRequest | undefined>(undefined);
+  const bounds = useMoveTracking(map, maxBounds, reported);
   const mapState = useAppSelector((state) => state.map);
   const gps = useAppSelector((state) => state.gps);
   const options = useAppSelector((state) => state.options);
@@ -36,6 +38,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
   const { zoom, snapToGPS } = mapState;
   useWidgetSync(map, created, {
     request: { centre: mapCentre({ map: mapState, gps }), zoom },
+    reported,
     snapToGPS,
     showZoomButtons: options.showZoomButtons,
   });

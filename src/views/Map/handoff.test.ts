@@ -39,6 +39,17 @@ describe('handoff', () => {
     expect(handoff(previous, next)).toEqual(expected);
   });
 
+  it.each([
+    ['the view the widget stored itself', { centre: a, zoom: 12 }, { kind: 'none' }],
+    [
+      'the same centre at another zoom',
+      { centre: a, zoom: 11 },
+      { kind: 'setView', centre: a, zoom: 12 },
+    ],
+  ] as const)('hands back nothing of %s', (_, reported, expected) => {
+    expect(handoff({ centre: b, zoom: 12 }, { centre: a, zoom: 12 }, reported)).toEqual(expected);
+  });
+
   it('compares by value, not by record', () => {
     expect(handoff({ centre: { ...a }, zoom: 9 }, { centre: { ...a }, zoom: 9 })).toEqual({
       kind: 'none',

@@ -18,8 +18,19 @@ const sameCentre = (a: LatLng | undefined, b: LatLng): boolean =>
  * What to hand the widget, given the request of the previous redraw and of this
  * one: only what changed, so the widget is never moved to a view it was already
  * asked for. A set view without a zoom leaves the widget at its own zoom.
+ * `reported` is the view the widget itself stored at its last move end: handing
+ * that back would stop a move it has begun since (the glide back inside the
+ * maximum bounds), which then ends short and is pulled back again, over and over.
  */
-export function handoff(previous: ViewRequest, next: ViewRequest): Handoff {
+export function handoff(previous: ViewRequest, next: ViewRequest, reported?: ViewRequest): Handoff {
+  if (
+    reported?.centre !== undefined &&
+    next.centre !== undefined &&
+    sameCentre(reported.centre, next.centre) &&
+    next.zoom === reported.zoom
+  ) {
+    return { kind: 'none' };
+  }
   if (next.centre !== undefined && !sameCentre(previous.centre, next.centre)) {
     return next.zoom === undefined
       ? { kind: 'setView', centre: next.centre }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
 import { useStore } from 'react-redux';
 import type { State } from '../../store';
@@ -7,13 +7,18 @@ import { setMap, setSnapToGPS } from '../../store/map';
 import type { ViewBounds } from '../../types';
 import { moveEndView } from './moveEnd';
 import { viewBoundsOf } from './viewBounds';
+import type { ViewRequest } from './handoff';
 
 /**
  * Keeps the map slice in step with the widget: one `setMap` per reported move,
  * follow mode ended by a drag, and the view bounds read at every move end.
- * Returns the bounds last read.
+ * Returns the bounds last read; `reported` receives each view it stores.
  */
-export function useMoveTracking(map: LeafletMap, maxBounds: ViewBounds): ViewBounds {
+export function useMoveTracking(
+  map: LeafletMap,
+  maxBounds: ViewBounds,
+  reported: RefObject<ViewRequest | undefined>,
+): ViewBounds {
   const dispatch = useAppDispatch();
   const store = useStore<State>();
   const zooming = useRef(false);
@@ -37,7 +42,10 @@ export function useMoveTracking(map: LeafletMap, maxBounds: ViewBounds): ViewBou
         widget: { centre: { lat, lng }, zoom: map.getZoom() },
       });
       zooming.current = false;
-      if (view !== undefined) dispatch(setMap(view.lat, view.lng, view.zoom));
+      if (view !== undefined) {
+        reported.current = { centre: { lat: view.lat, lng: view.lng }, zoom: view.zoom };
+        dispatch(setMap(view.lat, view.lng, view.zoom));
+      }
       setBounds(viewBoundsOf(map.getBounds()));
     };
     map.on('movestart', onMoveStart);
@@ -48,7 +56,7 @@ export function useMoveTracking(map: LeafletMap, maxBounds: ViewBounds): ViewBou
       map.off('dragstart', onDragStart);
       map.off('moveend', onMoveEnd);
     };
-  }, [map, dispatch, store]);
+  }, [map, dispatch, store, reported]);
 
   // After the listeners, so that a move back inside the box is reported.
   useEffect(() => {

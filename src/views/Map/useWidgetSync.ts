@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Util, type Map as LeafletMap } from 'leaflet';
 import { handoff, type ViewRequest } from './handoff';
 
@@ -10,6 +10,8 @@ interface Switchable {
 
 export interface WidgetSettings {
   request: ViewRequest;
+  /** The view the widget stored at its last move end. */
+  reported: RefObject<ViewRequest | undefined>;
   snapToGPS: boolean;
   showZoomButtons: boolean;
 }
@@ -21,10 +23,10 @@ export interface WidgetSettings {
  */
 export function useWidgetSync(map: LeafletMap, created: ViewRequest, settings: WidgetSettings) {
   const handed = useRef(created);
-  const { request, snapToGPS, showZoomButtons } = settings;
+  const { request, reported, snapToGPS, showZoomButtons } = settings;
 
   useEffect(() => {
-    const step = handoff(handed.current, request);
+    const step = handoff(handed.current, request, reported.current);
     handed.current = request;
     if (step.kind === 'setView') map.setView(step.centre, step.zoom);
     else if (step.kind === 'setZoom') map.setZoom(step.zoom);
