@@ -6,6 +6,7 @@ import {
   AREA,
   controlKinds,
   readout,
+  settleMap,
   openedInShell,
   waitForBar,
 } from './controlsFixture';
@@ -24,9 +25,11 @@ const ENTRY = 'Get the edition with an extra zoom level';
 describe('status bar', () => {
   it('reads the centre in degrees with three decimals and a trailing space', async () => {
     const app = await openApp(browser, {
-      storage: { useOSGrid: 'false', lat: '52.91234', lng: '-3.98766' },
+      storage: { useOSGrid: 'false', lat: '52.91234', lng: '-3.98766', zoom: '12' },
     });
     await waitForBar(app.page);
+    // Whatever the map view reports at its first move end reads the same.
+    await app.page.waitForTimeout(500);
     expect(await readout(app.page)).toBe(' 52.912, -3.988 ');
     await app.context.close();
   });
@@ -35,6 +38,7 @@ describe('status bar', () => {
     const app = await openApp(browser);
     const { page } = app;
     await waitForBar(page);
+    await settleMap(app);
     const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
     const searchButton = page.getByRole('button', { name: 'Search', exact: true });
 
