@@ -13,6 +13,8 @@ export interface BaselineView {
   box: { left: number; top: number; width: number; height: number };
 }
 
+const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 /** A bare page: Leaflet alone shows the tiles of the view, nothing else. */
 export function baselineHtml(view: BaselineView): string {
   const { box } = view;
@@ -20,7 +22,10 @@ export function baselineHtml(view: BaselineView): string {
     minZoom: view.minZoom,
     maxZoom: view.maxZoom,
     maxBounds: view.maxBounds,
+    attributionControl: false,
   };
+  // The app's tile layer, a missing tile shown as a blank image as there.
+  const tiles = { minZoom: 0, maxZoom: 16, maxNativeZoom: 15, errorTileUrl: BLANK };
   return `<!doctype html>
 <html lang="en">
   <head>
@@ -39,7 +44,7 @@ export function baselineHtml(view: BaselineView): string {
     <script>
       const map = L.map('map', ${JSON.stringify(options)});
       map.setView(${JSON.stringify([view.center.lat, view.center.lng])}, ${view.zoom});
-      L.tileLayer('tiles/{z}/{x}/{y}.webp', { minZoom: 0, maxZoom: 16, maxNativeZoom: 15 }).addTo(map);
+      L.tileLayer('tiles/{z}/{x}/{y}.webp', ${JSON.stringify(tiles)}).addTo(map);
     </script>
   </body>
 </html>

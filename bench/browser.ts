@@ -16,6 +16,8 @@ export interface PhonePage {
 
 export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number; accuracy: number };
+  /** Runs in the page before its own scripts. */
+  init?: () => void;
 }
 
 /**
@@ -41,6 +43,7 @@ export async function openPhonePage(
   page.on('pageerror', (error) => errors.push(error.message));
   // tsx names functions through a helper of its own; functions sent to the page need it too.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  if (options.init) await page.addInitScript(options.init);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp, errors };

@@ -1,9 +1,11 @@
 import { openBenchApp } from './appPage';
-import { benchEnv } from './env';
+import { CPU_SLOWDOWN, VIEWPORT } from './browser';
+import { BareChromium } from './cdpPipe';
+import { benchEnv, type BenchEnv } from './env';
 import { median, overRuns, quantile, type Figure } from './figures';
 
 const RUNS = 10;
-const DISPATCHES = 60;
+const DISPATCHES = 40;
 
 /**
  * Times each dispatch alone: the slices, saveState's writes, the screens'
@@ -30,6 +32,32 @@ async function timeDispatches(count: number): Promise<number[]> {
   return samples;
 }
 
+const SETTLE_MS = 1500;
+
+/** The same dispatches in a page that no DevTools client listens to. */
+async function bareRun(env: BenchEnv, chromium: BareChromium): Promise<number[]> {
+  const session = await chromium.newPage();
+  await chromium.send(
+    'Emulation.setDeviceMetricsOverride',
+    {
+      ...VIEWPORT,
+      deviceScaleFactor: 1,
+      mobile: false,
+    },
+    session,
+  );
+  await chromium.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, session);
+  await chromium.send('Page.navigate', { url: env.benchAppUrl }, session);
+  const shown = `new Promise((resolve) => { const look = () =>
+    document.querySelector('.main_content') ? setTimeout(resolve, ${SETTLE_MS}) : setTimeout(look, 50);
+    look(); })`;
+  await chromium.evaluate(session, shown);
+  await chromium.evaluate(session, 'globalThis.__name = (target) => target');
+  const samples = await chromium.evaluate(session, `(${timeDispatches.toString()})(${DISPATCHES})`);
+  await chromium.send('Target.detachFromTarget', { sessionId: session });
+  return samples as number[];
+}
+
 export async function run(): Promise<Figure[]> {
   const env = await benchEnv();
   const medians: number[] = [];
@@ -50,9 +78,23 @@ export async function run(): Promise<Figure[]> {
       await context.close();
     }
   }
+  const bareMedians: number[] = [];
+  const bareP95s: number[] = [];
+  const chromium = await BareChromium.launch();
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const samples = await bareRun(env, chromium);
+      bareMedians.push(median(samples));
+      bareP95s.push(quantile(samples, 0.95));
+    }
+  } finally {
+    await chromium.close();
+  }
   return [
-    overRuns('dispatch: median', 'ms', medians),
-    overRuns('dispatch: p95', 'ms', p95s),
-    overRuns('dispatch: p95 at full CPU speed', 'ms', fullSpeedP95s),
+    overRuns('dispatch: median', 'ms', bareMedians),
+    overRuns('dispatch: p95', 'ms', bareP95s),
+    overRuns('dispatch: median, console read by DevTools', 'ms', medians),
+    overRuns('dispatch: p95, console read by DevTools', 'ms', p95s),
+    overRuns('dispatch: p95 at full CPU speed, console read by DevTools', 'ms', fullSpeedP95s),
   ];
 }

@@ -41,7 +41,11 @@ export function installProbe(shellSelector: string): void {
       firstTile: tiles.some((img) => img.complete && img.naturalWidth > 0),
       allTiles: tiles.length > 0 && tiles.every((img) => img.complete),
       labels: document.querySelectorAll('.leaflet-marker-pane > *').length,
-      tiles: tiles.map((img) => img.src.replace(/^.*tiles\/(.*)\.webp$/, '$1')).sort(),
+      // A tile that failed shows a blank image in its place: compare paths only.
+      tiles: tiles
+        .map((img) => /tiles\/(\d+\/\d+\/\d+)\.webp$/.exec(img.src)?.[1])
+        .filter((path) => path !== undefined)
+        .sort(),
     };
     const last = frames[frames.length - 1];
     const same =

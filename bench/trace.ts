@@ -5,17 +5,32 @@ export interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
+}
+
+/** The times of the page's performance marks of these names, in trace time. */
+export function markTimes(events: readonly TraceEvent[], names: readonly string[]): number[] {
+  return names.map((name) => {
+    const mark = events.find((e) => e.name === name && e.ph !== 'X');
+    if (mark === undefined) throw new Error(`no mark "${name}" in the trace`);
+    return mark.ts;
+  });
 }
 
 const TASK = /^(ThreadControllerImpl::RunTask|RunTask)$/;
 
 /**
- * Milliseconds of the longest task on a renderer's main thread. Every
- * renderer of the browser is in the trace; the page's is the busiest one.
+ * Milliseconds of the longest task on a renderer's main thread that started
+ * within the window (trace time). Every renderer of the browser is in the
+ * trace; the page's is the busiest one.
  */
-export function longestTask(events: readonly TraceEvent[]): number {
+export function longestTask(
+  events: readonly TraceEvent[],
+  from = -Infinity,
+  to = Infinity,
+): number {
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -25,6 +40,7 @@ export function longestTask(events: readonly TraceEvent[]): number {
   for (const event of events) {
     const thread = `${event.pid}:${event.tid}`;
     if (event.ph !== 'X' || !TASK.test(event.name) || !mainThreads.has(thread)) continue;
+    if (event.ts < from || event.ts >= to) continue;
     const dur = event.dur ?? 0;
     const entry = byThread.get(thread) ?? { total: 0, longest: 0 };
     entry.total += dur;
