@@ -78,6 +78,31 @@ describe('a bad gazetteer file', () => {
   );
 });
 
+describe('a gazetteer list holding items that are no entry', () => {
+  it('labels and finds the entries and passes over the rest', async () => {
+    const tryfan = { name: 'Tryfan', lat: 53.115, lng: -3.998, ele: '917' };
+    const app = await started(
+      {
+        files: { 'data/peaks.json': { body: JSON.stringify([null, 7, 'Tryfan', [], tryfan]) } },
+        storage: { lat: String(tryfan.lat + 0.001), lng: String(tryfan.lng), zoom: '14' },
+      },
+      true,
+    );
+    const { page } = app;
+    await page.waitForSelector('.labelHill', { state: 'attached' });
+    expect(await page.locator('.labelHill').count()).toBe(1);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.keyboard.type('tryfan');
+    await page.waitForSelector('.search-item');
+    expect(await page.locator('.search-item.peak .search-item_name').allTextContents()).toEqual([
+      'Tryfan',
+    ]);
+    expect(app.pageErrors).toEqual([]);
+    expect(loaderErrors(app)).toHaveLength(1);
+    await app.context.close();
+  });
+});
+
 describe('stored values', () => {
   it('that are garbage give the defaults and are overwritten with the values in use', async () => {
     const storage = { lat: 'north', lng: '', zoom: '0', showGrid: 'FALSE', showTarget: '0' };

@@ -155,6 +155,16 @@ describe('the gazetteer loaders', () => {
     },
   );
 
+  it('passes over what in a list is no record, keeping the entries in file order', async () => {
+    const text = `[null, ${JSON.stringify(list[0])}, 7, "Tryfan", [], ${JSON.stringify(list[2])}]`;
+    const { store } = startWith({ './data/lakes.json': text });
+    store.dispatch(loadLakes());
+    await settle();
+    expect(store.getState().places.lakes).toEqual([list[0], list[2]]);
+    expect(kinds()).toEqual(['LOAD_LAKES', 'LOAD_LAKES_SUCCESS']);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['missing', undefined],
     ['unreadable', new TypeError('Failed to fetch')],
