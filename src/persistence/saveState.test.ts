@@ -51,6 +51,13 @@ describe('saveState', () => {
     ['no position yet', {}, []],
     ['a zero latitude', { lat: 0, lng: -3.9, zoom: 9 }, ['lng', 'zoom']],
     ['no zoom after a move without one', { lat: 52.9, lng: -3.9 }, ['lat', 'lng']],
+    ['a latitude that is no number', { lat: Number.NaN, lng: -3.9, zoom: 9 }, ['lng', 'zoom']],
+    [
+      'an infinite longitude',
+      { lat: 52.9, lng: Number.NEGATIVE_INFINITY, zoom: 9 },
+      ['lat', 'zoom'],
+    ],
+    ['an infinite zoom', { lat: 52.9, lng: -3.9, zoom: Number.POSITIVE_INFINITY }, ['lat', 'lng']],
   ])('leaves the map keys alone that have no value: %s', (_name, map, keys) => {
     saveState(stateWith(map));
     expect(storage.writes).toEqual([...keys, ...OPTIONS_IN_WRITE_ORDER]);

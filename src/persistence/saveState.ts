@@ -16,8 +16,9 @@ const OPTION_ORDER: readonly OptionName[] = [
   'useOSGrid',
 ];
 
+// "Infinity" would be stored text that no start can read back as a position.
 const present = (value: number | undefined): value is number =>
-  value !== undefined && value !== 0 && !Number.isNaN(value);
+  value !== undefined && value !== 0 && Number.isFinite(value);
 
 /**
  * Writes the map position and every option after each dispatch. The first
