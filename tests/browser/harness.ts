@@ -172,10 +172,16 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       // Keep the order of dispatch even though values resolve asynchronously.
       const entry: LoggedAction = { type: '', payload: {} };
       actions.push(entry);
-      void Promise.all([typeArg?.jsonValue(), payloadArg?.jsonValue()]).then(([type, payload]) => {
-        entry.type = String(type);
-        entry.payload = (payload ?? {}) as Record<string, unknown>;
-      });
+      // A page closed before the values arrive leaves the entry marked, not a stray rejection.
+      Promise.all([typeArg?.jsonValue(), payloadArg?.jsonValue()]).then(
+        ([type, payload]) => {
+          entry.type = String(type);
+          entry.payload = (payload ?? {}) as Record<string, unknown>;
+        },
+        () => {
+          entry.type = '(page closed)';
+        },
+      );
     }
   });
   await page.addInitScript(shellInit, {
