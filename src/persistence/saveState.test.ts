@@ -108,6 +108,26 @@ describe('saveState', () => {
     expect(consoleError).toHaveBeenCalledTimes(2);
   });
 
+  it('writes again only the keys whose text changed; a new storage gets every key', () => {
+    saveState(stateWith({ lat: 52.9, lng: -3.9, zoom: 10 }));
+    saveState(stateWith({ lat: 52.9, lng: -3.9, zoom: 10 }));
+    saveState(stateWith({ lat: 52.95, lng: -3.9, zoom: 10 }));
+    expect(storage.writes).toEqual(['lat', 'lng', 'zoom', ...OPTIONS_IN_WRITE_ORDER, 'lat']);
+    expect(storage.items.get('lat')).toBe('52.95');
+    const fresh = installStorage();
+    saveState(stateWith({ lat: 52.95, lng: -3.9, zoom: 10 }));
+    expect(fresh.writes).toHaveLength(13);
+  });
+
+  it('tries a failed write again at the next call though its text is unchanged', () => {
+    storage.capacity = 1;
+    const state = stateWith({ lat: 52.9, lng: -3.9, zoom: 10 });
+    saveState(state);
+    storage.capacity = undefined;
+    saveState(state);
+    expect(storage.writes).toEqual(['lat', 'lng', 'zoom', ...OPTIONS_IN_WRITE_ORDER]);
+  });
+
   it('never throws when storage refuses every access', () => {
     installDisabledStorage();
     expect(() => saveState(stateWith({ lat: 52.9, lng: -3.9, zoom: 10 }))).not.toThrow();
