@@ -1,6 +1,15 @@
-import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import type { GazetteerEntry } from '../../src/types';
-import { expectEventually, type AppPage, type LoggedAction, settledActions } from './harness';
+import {
+  expectEventually,
+  launchBrowser,
+  openApp,
+  settledActions,
+  type AppPage,
+  type LoggedAction,
+  type OpenOptions,
+} from './harness';
 
 /** The shipped configuration's figures that the controls' tests rely on. */
 export const AREA = {
@@ -92,3 +101,47 @@ export async function watches(page: Page): Promise<{ started: number; cleared: n
     () => (window as unknown as { __watches: { started: number; cleared: number } }).__watches,
   );
 }
+
+/** One Chromium for the file's tests: launched before them, closed after. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser is not up yet');
+    return browser;
+  };
+}
+
+/** Opens the app and waits for the status bar. */
+export async function openWithBar(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp(browser, options);
+  await waitForBar(app.page);
+  return app;
+}
+
+export interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Where the first element that matches stands on the screen. */
+export async function rectOf(page: Page, selector: string): Promise<Rect> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { left, top, right, bottom };
+    });
+}
+
+/** Whether two boxes share any area; touching edges do not count. */
+export const overlaps = (a: Rect, b: Rect): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
