@@ -1,25 +1,10 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { createAppStore } from './store';
-import { saveState } from './persistence';
-import { App } from './App/App';
+import { bootStore, drawApp } from './boot';
 import { onReady, platform } from './shell';
 
-const store = createAppStore();
-store.subscribe(() => saveState(store.getState()));
+const store = bootStore();
 
 export function startApp(): void {
-  const root = document.getElementById('root');
-  if (root === null) throw new Error('The page has no element "root"');
-  document.title = 'Cairnview';
-  createRoot(root).render(
-    <StrictMode>
-      <Provider store={store}>
-        <App />
-      </Provider>
-    </StrictMode>,
-  );
+  drawApp(store);
 }
 
 if (platform() === undefined) startApp();
