@@ -1,16 +1,6 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
+import { contentTypeOf, fileInside, requestPath } from '../tests/browser/staticServer';
 
 // Cross-origin isolation gives the page a fine timer (5 µs instead of 100 µs).
 const ISOLATION = {
@@ -20,8 +10,8 @@ const ISOLATION = {
 
 async function firstFound(roots: readonly string[], path: string): Promise<Buffer | undefined> {
   for (const root of roots) {
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root + sep)) return undefined;
+    const file = fileInside(root, path);
+    if (file === undefined) return undefined;
     const body = await readFile(file).catch(() => undefined);
     if (body !== undefined) return body;
   }
@@ -38,7 +28,7 @@ export interface Mounts {
 export async function startServer(): Promise<Mounts> {
   const mounts = new Map<string, readonly string[]>();
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const path = requestPath(request);
     const [, name = '', ...rest] = path.split('/');
     const roots = mounts.get(name);
     const joined = rest.join('/');
@@ -48,8 +38,7 @@ export async function startServer(): Promise<Mounts> {
         response.writeHead(404, ISOLATION).end('not found');
         return;
       }
-      const type = TYPES[extname(inner)] ?? 'application/octet-stream';
-      response.writeHead(200, { ...ISOLATION, 'content-type': type }).end(body);
+      response.writeHead(200, { ...ISOLATION, 'content-type': contentTypeOf(inner) }).end(body);
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
