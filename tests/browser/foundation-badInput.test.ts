@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
   openApp,
   settledActions,
+  sharedBrowser,
   storedPositionOf,
   type AppPage,
   type OpenOptions,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const loaderErrors = (app: AppPage) => app.errors.filter((e) => e.startsWith('[loader]'));
 const saveErrors = (app: AppPage) => app.errors.filter((e) => e.startsWith('[saveState]'));
@@ -23,7 +17,7 @@ const storedKeys = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
 /** Opens the app and waits until its start-up dispatches have died down. */
 async function started(options: OpenOptions, drawn: boolean): Promise<AppPage> {
-  const app = await openApp(browser, options);
+  const app = await openApp(browser(), options);
   if (drawn) await app.page.waitForSelector('.main_content');
   else await app.page.waitForSelector('.main');
   await app.page.waitForTimeout(400);

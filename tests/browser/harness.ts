@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium(): string {
@@ -28,6 +28,21 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** One Chromium for the tests of a file: launched before them, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser is not up yet');
+    return browser;
+  };
 }
 
 export type ShellPlatform = 'android' | 'ios';
@@ -211,6 +226,37 @@ export async function expectEventually(check: () => boolean, timeout = 5000): Pr
     if (Date.now() - start > timeout) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+}
+
+/** Waits until the app has dispatched nothing for a while: every move has ended. */
+export async function quiet(app: AppPage, ms = 600): Promise<LoggedAction[]> {
+  let count = -1;
+  // Bounded, so that a view that never comes to rest fails on its actions instead.
+  for (let round = 0; round < 15 && count !== app.actions.length; round += 1) {
+    count = app.actions.length;
+    await app.page.waitForTimeout(ms);
+  }
+  return settledActions(app);
+}
+
+/** Opens the app with this position and zoom stored, and waits until the map rests. */
+export async function openAt(
+  browser: Browser,
+  at: { lat: number; lng: number; zoom: number },
+  options: OpenOptions = {},
+): Promise<AppPage> {
+  const app = await openApp(browser, {
+    ...options,
+    storage: {
+      lat: String(at.lat),
+      lng: String(at.lng),
+      zoom: String(at.zoom),
+      ...options.storage,
+    },
+  });
+  await app.page.waitForSelector('.map .leaflet-control-zoom');
+  await quiet(app);
+  return app;
 }
 
 /**

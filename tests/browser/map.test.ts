@@ -1,51 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
   openApp,
-  settledActions,
+  openAt,
+  quiet,
+  sharedBrowser,
   type AppPage,
   type LoggedAction,
   type OpenOptions,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const START = { lat: 52.95, lng: -3.9 };
 const FIX = { latitude: 52.96, longitude: -3.92 };
 const MAP_KINDS = ['SET_MAP', 'SET_ZOOM', 'SET_SNAP_TO_GPS'];
 
-/** Waits until the app has dispatched nothing for a while: every move has ended. */
-async function quiet(app: AppPage, ms = 600): Promise<LoggedAction[]> {
-  let count = -1;
-  // Bounded, so that a view that never comes to rest fails on its actions instead.
-  for (let round = 0; round < 15 && count !== app.actions.length; round += 1) {
-    count = app.actions.length;
-    await app.page.waitForTimeout(ms);
-  }
-  return settledActions(app);
-}
-
-async function openAt(zoom: number, options: OpenOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, {
-    ...options,
-    storage: {
-      lat: String(START.lat),
-      lng: String(START.lng),
-      zoom: String(zoom),
-      ...options.storage,
-    },
-  });
-  await app.page.waitForSelector('.map .leaflet-control-zoom');
-  await quiet(app);
-  return app;
-}
+const openAtZoom = (zoom: number, options?: OpenOptions) =>
+  openAt(browser(), { ...START, zoom }, options);
 
 /** The map kinds dispatched from `from` on, as kind plus payload. */
 async function mapActionsSince(app: AppPage, from: number): Promise<LoggedAction[]> {
@@ -86,7 +58,7 @@ const zoomOut = (page: Page) => page.click('.leaflet-control-zoom-out', { force:
 
 describe('map view', () => {
   it('a drag ends follow mode at its start and gives one SET_MAP with the new centre at its end', async () => {
-    const app = await openAt(12);
+    const app = await openAtZoom(12);
     const from = app.actions.length;
     await drag(app.page, [200, 400], [120, 320]);
     const moves = await mapActionsSince(app, from);
@@ -101,7 +73,7 @@ describe('map view', () => {
   });
 
   it('a drag at the lowest zoom, the view wider than the box, gives one SET_MAP for it and one for the glide back', async () => {
-    const app = await openAt(9);
+    const app = await openAtZoom(9);
     const from = app.actions.length;
     // Held still before letting go, so no glide follows: the drag ends where it was let go.
     await app.page.mouse.move(200, 400);
@@ -115,7 +87,7 @@ describe('map view', () => {
   });
 
   it('a drag past the edge glides back inside the maximum bounds and then rests', async () => {
-    const app = await openApp(browser, { storage: { lat: '52.9', lng: '-4.1', zoom: '10' } });
+    const app = await openApp(browser(), { storage: { lat: '52.9', lng: '-4.1', zoom: '10' } });
     await app.page.waitForSelector('.map .leaflet-control-zoom');
     await quiet(app);
     const from = app.actions.length;
@@ -131,7 +103,7 @@ describe('map view', () => {
   });
 
   it('a zoom button while following a fix gives one SET_MAP with the fix and the new zoom', async () => {
-    const app = await openAt(12, { geolocation: FIX });
+    const app = await openAtZoom(12, { geolocation: FIX });
     await startFollowing(app);
     const from = app.actions.length;
     await zoomIn(app.page);
@@ -143,7 +115,7 @@ describe('map view', () => {
   });
 
   it('a recentre without a zoom keeps the zoom, and the move end fills it in on the fix', async () => {
-    const app = await openAt(11, { geolocation: FIX });
+    const app = await openAtZoom(11, { geolocation: FIX });
     await startFollowing(app);
     await drag(app.page, [200, 400], [60, 250]);
     await quiet(app);
@@ -158,7 +130,7 @@ describe('map view', () => {
   });
 
   it('a search result ends at its place at zoom 13; choosing it again moves nothing', async () => {
-    const app = await openAt(10);
+    const app = await openAtZoom(10);
     const choose = async () => {
       await app.page.click('.statusBarMenu_button[aria-label="Search"]');
       await app.page.fill('.search-box_input', 'Yr Wyddfa');
@@ -182,7 +154,7 @@ describe('map view', () => {
   });
 
   it('keeps the zoom within 9 to 14 for buttons, wheel and double tap', async () => {
-    const app = await openAt(13);
+    const app = await openAtZoom(13);
     const from = app.actions.length;
     await zoomIn(app.page);
     await quiet(app);
@@ -210,7 +182,7 @@ describe('map view', () => {
   });
 
   it('with the zoom buttons switched off shows them disabled and they do nothing', async () => {
-    const app = await openAt(12, { storage: { showZoomButtons: 'false' } });
+    const app = await openAtZoom(12, { storage: { showZoomButtons: 'false' } });
     expect(await app.page.locator('.leaflet-control-zoom a.leaflet-disabled').count()).toBe(2);
     const from = app.actions.length;
     await zoomIn(app.page);

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import type { GazetteerEntry } from '../../src/types';
-import { launchBrowser, openApp, settledActions, type AppPage, type OpenOptions } from './harness';
+import { openAt, quiet, sharedBrowser, type OpenOptions } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const START = { lat: 52.95, lng: -3.9 };
 const HOSTILE = '<img src=x onerror="window.__pwned=1">';
@@ -46,29 +40,8 @@ const FILES = Object.fromEntries(
   ]),
 );
 
-async function quiet(app: AppPage): Promise<void> {
-  let count = -1;
-  while (count !== app.actions.length) {
-    count = app.actions.length;
-    await app.page.waitForTimeout(500);
-  }
-  await settledActions(app);
-}
-
-async function openAt(zoom: number, options: OpenOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, {
-    ...options,
-    storage: {
-      lat: String(START.lat),
-      lng: String(START.lng),
-      zoom: String(zoom),
-      ...options.storage,
-    },
-  });
-  await app.page.waitForSelector('.map .leaflet-control-zoom');
-  await quiet(app);
-  return app;
-}
+const openAtZoom = (zoom: number, options?: OpenOptions) =>
+  openAt(browser(), { ...START, zoom }, options);
 
 /** Each label on the map: its kind class and its lines, the superscript marked. */
 function labels(page: Page): Promise<string[]> {
@@ -87,7 +60,7 @@ function labels(page: Page): Promise<string[]> {
 
 describe('label layers', () => {
   it('come and go by zoom, with their classes and contents, names shown as text', async () => {
-    const app = await openAt(10, { files: FILES });
+    const app = await openAtZoom(10, { files: FILES });
     await app.page.waitForSelector('.labelPlace-city', { state: 'attached' });
     const seen: Record<number, string[]> = {};
     for (let zoom = 10; zoom <= 14; zoom += 1) {
@@ -136,7 +109,7 @@ describe('label layers', () => {
   });
 
   it('a layer whose option is off draws nothing', async () => {
-    const app = await openAt(14, { files: FILES, storage: { showHillNames: 'false' } });
+    const app = await openAtZoom(14, { files: FILES, storage: { showHillNames: 'false' } });
     await app.page.waitForSelector('.labelPlace', { state: 'attached' });
     expect(await app.page.locator('.labelHill').count()).toBe(0);
     expect(await app.page.locator('.labelLake').count()).toBe(2);
@@ -165,7 +138,7 @@ describe('grid overlay', () => {
     [12, 10000],
     [13, 1000],
   ])('at zoom %s draws one polyline of lines %s m apart', async (zoom, spacing) => {
-    const app = await openAt(zoom);
+    const app = await openAtZoom(zoom);
     expect(await app.page.locator('path.gridline').count()).toBe(1);
     const xs = await eastingLineXs(app.page);
     expect(xs.length).toBeGreaterThanOrEqual(2);
@@ -177,7 +150,7 @@ describe('grid overlay', () => {
   });
 
   it('is not drawn while the option is off', async () => {
-    const app = await openAt(12, { storage: { showGrid: 'false' } });
+    const app = await openAtZoom(12, { storage: { showGrid: 'false' } });
     expect(await app.page.locator('path.gridline').count()).toBe(0);
     await app.context.close();
   });
@@ -185,7 +158,7 @@ describe('grid overlay', () => {
 
 describe('area mask', () => {
   it('is opaque grey outside the area, over the grid lines, and tiles show inside', async () => {
-    const app = await openAt(9, { storage: { showTarget: 'false' } });
+    const app = await openAtZoom(9, { storage: { showTarget: 'false' } });
     const box = await app.page.locator('.map').boundingBox();
     if (box === null) throw new Error('no map');
     const { data, info } = await sharp(await app.page.screenshot())
@@ -204,7 +177,7 @@ describe('area mask', () => {
   });
 
   it('leaves a missing tile empty: no broken image, no error of its own', async () => {
-    const app = await openAt(9);
+    const app = await openAtZoom(9);
     await app.page.waitForTimeout(500);
     const broken = await app.page.$$eval('img.leaflet-tile', (images) =>
       images

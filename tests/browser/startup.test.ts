@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  launchBrowser,
   openApp,
   settledActions,
+  sharedBrowser,
   storedPositionOf,
   type ShellPlatform,
 } from './harness';
@@ -39,17 +38,11 @@ const OPTION_KEYS = [
   'useOSGrid',
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('start-up', () => {
   it('in a plain browser draws the shell at once, makes the six requests and writes the options', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     await app.page.waitForSelector('.main_content');
     expect(await app.page.title()).toBe('Cairnview');
     expect(await app.page.locator('#root > .main > .main_content').count()).toBe(1);
@@ -64,7 +57,7 @@ describe('start-up', () => {
   });
 
   it('starts the map in the middle of the area at the lowest zoom and saves the position in use', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     await app.page.waitForSelector('.main_content');
     await app.page.waitForTimeout(300);
     const actions = await settledActions(app);
@@ -79,7 +72,7 @@ describe('start-up', () => {
   it.each(['android', 'ios'] as const)(
     'under the %s shell draws nothing before ready',
     async (shell) => {
-      const app = await openApp(browser, { shell, ready: false });
+      const app = await openApp(browser(), { shell, ready: false });
       await app.page.waitForTimeout(300);
       expect(await app.page.locator('.main').count()).toBe(0);
       expect(app.actions).toHaveLength(0);
@@ -100,7 +93,7 @@ describe('start-up', () => {
   ] as [string, string, ShellPlatform | undefined][])(
     'under %s reads the six data files by %s and writes all ten options',
     async (_name, kind, shell) => {
-      const app = await openApp(browser, { shell });
+      const app = await openApp(browser(), { shell });
       await app.page.waitForSelector('.main_content');
       await settledActions(app);
       expect(app.dataRequests.map((r) => r.path.replace(/^.*(\/data\/)/, '$1'))).toEqual(
@@ -114,7 +107,7 @@ describe('start-up', () => {
   );
 
   it('keeps an option switched off across a restart', async () => {
-    const app = await openApp(browser, { storage: { useOSGrid: 'false', showGrid: 'False' } });
+    const app = await openApp(browser(), { storage: { useOSGrid: 'false', showGrid: 'False' } });
     await app.page.waitForSelector('.main_content');
     await settledActions(app);
     await app.page.reload();
@@ -139,7 +132,7 @@ describe('start-up', () => {
         SouthBound: -1,
         WestBound: 0,
       };
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         storage,
         files: { 'data/config.json': { body: JSON.stringify(equator) } },
       });
