@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectEventually, launchBrowser, openApp, settledActions, type AppPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectEventually, openApp, settledActions, type AppPage } from './harness';
 import {
   actionsSince,
   AREA,
@@ -10,15 +10,10 @@ import {
   settleMap,
   waitForBar,
   watches,
+  sharedBrowser,
 } from './controlsFixture';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const pin = (page: Page) => page.locator('.gps');
 
@@ -35,7 +30,7 @@ async function openTracked(geolocation?: {
   latitude: number;
   longitude: number;
 }): Promise<AppPage> {
-  const app = await openApp(browser, {
+  const app = await openApp(browser(), {
     storage: { useOSGrid: 'false' },
     ...(geolocation ? { geolocation } : {}),
   });

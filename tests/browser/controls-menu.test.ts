@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, settledActions } from './harness';
-import { actionsSince, readout, settleMap, waitForBar } from './controlsFixture';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, settledActions } from './harness';
+import { actionsSince, readout, settleMap, waitForBar, sharedBrowser } from './controlsFixture';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const openMenu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).click();
 
@@ -20,7 +14,7 @@ const entries = (page: Page) =>
 
 describe('menu panel', () => {
   it('lists every entry in order with its marks at first start', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     await waitForBar(app.page);
     await openMenu(app.page);
     expect(await app.page.locator('.menu_top h3').textContent()).toBe('Eryri National Park');
@@ -53,7 +47,7 @@ describe('menu panel', () => {
   });
 
   it('turns options over in the store and in storage, and they survive a reload', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await waitForBar(page);
     await openMenu(page);
@@ -90,7 +84,7 @@ describe('menu panel', () => {
   });
 
   it('switches the readout between the grid and degrees', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await waitForBar(page);
     await settleMap(app);
@@ -107,7 +101,7 @@ describe('menu panel', () => {
   });
 
   it('in a plain browser opens credits in a new tab, and the rating entry opens nothing', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -132,7 +126,7 @@ describe('menu panel', () => {
   });
 
   it('under the shell hands credits and the rating page to the system browser', async () => {
-    const app = await openApp(browser, { shell: 'android' });
+    const app = await openApp(browser(), { shell: 'android' });
     const { page } = app;
     await waitForBar(page);
     await openMenu(page);

@@ -1,16 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
-import { AREA, openedInShell, shellOpened, waitForBar } from './controlsFixture';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness';
+import { AREA, openedInShell, shellOpened, waitForBar, sharedBrowser } from './controlsFixture';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const BANNER = ' Enjoy this app? Please click here to rate in the app store!  Close ';
 
@@ -33,7 +27,7 @@ const count = (page: Page) => page.evaluate(() => localStorage.getItem('count'))
 
 describe('rating prompt', () => {
   it('under the shell counts returns to the foreground, not the start, and the tenth shows the banner', async () => {
-    const app = await openApp(browser, { shell: 'android' });
+    const app = await openApp(browser(), { shell: 'android' });
     const { page } = app;
     await waitForBar(page);
     expect(await count(page)).toBeNull();
@@ -63,7 +57,7 @@ describe('rating prompt', () => {
   });
 
   it('under the shell stays hidden after 500 and treats a junk count as none', async () => {
-    const late = await openApp(browser, { shell: 'android', storage: { count: '499' } });
+    const late = await openApp(browser(), { shell: 'android', storage: { count: '499' } });
     await waitForBar(late.page);
     await resume(late.page, 1);
     await late.page.locator('.rateMe').waitFor();
@@ -73,7 +67,7 @@ describe('rating prompt', () => {
     expect(await late.page.locator('.rateMe').count()).toBe(0);
     await late.context.close();
 
-    const junk = await openApp(browser, { shell: 'ios', storage: { count: '7.5' } });
+    const junk = await openApp(browser(), { shell: 'ios', storage: { count: '7.5' } });
     await waitForBar(junk.page);
     await resume(junk.page, 1);
     expect(await count(junk.page)).toBe('1');
@@ -81,7 +75,7 @@ describe('rating prompt', () => {
   });
 
   it('in a plain browser counts each page load and offers no link', async () => {
-    const app = await openApp(browser, { storage: { count: '9' } });
+    const app = await openApp(browser(), { storage: { count: '9' } });
     const { page } = app;
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -101,7 +95,7 @@ describe('rating prompt', () => {
 
   it('refuses a store link that is not a web page', async () => {
     const config = { ...shippedConfig(), android: 'javascript:alert(document.domain)' };
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       shell: 'android',
       storage: { zoom: '14' },
       files: { 'data/config.json': { body: JSON.stringify(config) } },

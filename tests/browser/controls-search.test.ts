@@ -1,15 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, settledActions, type AppPage } from './harness';
-import { actionsSince, gazetteerFiles, settleMap, waitForBar } from './controlsFixture';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, settledActions, type AppPage } from './harness';
+import {
+  actionsSince,
+  gazetteerFiles,
+  settleMap,
+  waitForBar,
+  sharedBrowser,
+} from './controlsFixture';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const FILES = gazetteerFiles({
   places: [{ name: 'Capel Curig', lat: 53.104, lng: -3.913, place: 'village' }],
@@ -29,7 +29,7 @@ async function openWithGazetteers(geolocation?: {
   latitude: number;
   longitude: number;
 }): Promise<AppPage> {
-  const app = await openApp(browser, { files: FILES, ...(geolocation ? { geolocation } : {}) });
+  const app = await openApp(browser(), { files: FILES, ...(geolocation ? { geolocation } : {}) });
   await waitForBar(app.page);
   await settleMap(app);
   return app;

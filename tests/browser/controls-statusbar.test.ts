@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, settledActions } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, settledActions } from './harness';
 import {
   actionsSince,
   AREA,
@@ -9,22 +8,17 @@ import {
   settleMap,
   openedInShell,
   waitForBar,
+  sharedBrowser,
 } from './controlsFixture';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const HINT = 'Need more detail? Get the edition with an extra zoom level';
 const ENTRY = 'Get the edition with an extra zoom level';
 
 describe('status bar', () => {
   it('reads the centre in degrees with three decimals and a trailing space', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       storage: { useOSGrid: 'false', lat: '52.91234', lng: '-3.98766', zoom: '12' },
     });
     await waitForBar(app.page);
@@ -35,7 +29,7 @@ describe('status bar', () => {
   });
 
   it('opens and closes the panels by the flags table', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await waitForBar(page);
     await settleMap(app);
@@ -89,7 +83,7 @@ describe('status bar', () => {
   });
 
   it('under the Android shell with a store link offers the paid edition at the highest zoom', async () => {
-    const app = await openApp(browser, { shell: 'android', storage: { zoom: '14' } });
+    const app = await openApp(browser(), { shell: 'android', storage: { zoom: '14' } });
     const { page } = app;
     await waitForBar(page);
     const hint = page.locator('.statusBar_upgrade');
@@ -108,7 +102,7 @@ describe('status bar', () => {
   });
 
   it('under the Android shell below the highest zoom shows no hint but keeps the menu entry', async () => {
-    const app = await openApp(browser, { shell: 'android', storage: { zoom: '13' } });
+    const app = await openApp(browser(), { shell: 'android', storage: { zoom: '13' } });
     await waitForBar(app.page);
     await app.page.waitForTimeout(300);
     expect(await app.page.locator('.statusBar_upgrade').count()).toBe(0);
@@ -121,7 +115,7 @@ describe('status bar', () => {
     ['the iOS shell without an ios link', 'ios' as const],
     ['a plain browser', undefined],
   ])('under %s offers no paid edition', async (_, shell) => {
-    const app = await openApp(browser, { shell, storage: { zoom: '14' } });
+    const app = await openApp(browser(), { shell, storage: { zoom: '14' } });
     await waitForBar(app.page);
     await app.page.waitForTimeout(300);
     expect(await app.page.locator('.statusBar_upgrade').count()).toBe(0);
