@@ -1,15 +1,15 @@
-import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { GazetteerEntry } from '../../src/types';
 import {
   expectEventually,
-  launchBrowser,
   openApp,
   settledActions,
   type AppPage,
   type LoggedAction,
   type OpenOptions,
 } from './harness';
+
+export { sharedBrowser } from './harness';
 
 /** The shipped configuration's figures that the controls' tests rely on. */
 export const AREA = {
@@ -100,21 +100,6 @@ export async function watches(page: Page): Promise<{ started: number; cleared: n
   return page.evaluate(
     () => (window as unknown as { __watches: { started: number; cleared: number } }).__watches,
   );
-}
-
-/** One Chromium for the file's tests: launched before them, closed after. */
-export function sharedBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (browser === undefined) throw new Error('the browser is not up yet');
-    return browser;
-  };
 }
 
 /** Opens the app and waits for the status bar. */
