@@ -75,9 +75,11 @@ describe('a bad gazetteer file', () => {
 describe('a gazetteer list holding items that are no entry', () => {
   it('labels and finds the entries and passes over the rest', async () => {
     const tryfan = { name: 'Tryfan', lat: 53.115, lng: -3.998, ele: '917' };
+    const where = { lat: tryfan.lat, lng: tryfan.lng };
+    const items = [null, 7, 'Tryfan', [], where, { ...where, name: 5 }, tryfan];
     const app = await started(
       {
-        files: { 'data/peaks.json': { body: JSON.stringify([null, 7, 'Tryfan', [], tryfan]) } },
+        files: { 'data/peaks.json': { body: JSON.stringify(items) } },
         storage: { lat: String(tryfan.lat + 0.001), lng: String(tryfan.lng), zoom: '14' },
       },
       true,

@@ -155,8 +155,9 @@ describe('the gazetteer loaders', () => {
     },
   );
 
-  it('passes over what in a list is no record, keeping the entries in file order', async () => {
-    const text = `[null, ${JSON.stringify(list[0])}, 7, "Tryfan", [], ${JSON.stringify(list[2])}]`;
+  it('passes over what in a list is no entry, keeping the entries in file order', async () => {
+    const odd = '{"lat": 53, "lng": -4}, {"name": 5, "lat": 53, "lng": -4}';
+    const text = `[null, ${JSON.stringify(list[0])}, 7, "Tryfan", [], ${odd}, ${JSON.stringify(list[2])}]`;
     const { store } = startWith({ './data/lakes.json': text });
     store.dispatch(loadLakes());
     await settle();
