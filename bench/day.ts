@@ -12,7 +12,7 @@ import { longestTask, markTimes, shareOfLongFrames, type TraceEvent } from './tr
 // 1,000 moves, 200 searches and a minute of fixes every 100 ms in all.
 const STRETCHES = 10;
 const MOVES = 100;
-const ZOOM_EVERY = 5;
+const ZOOM_EVERY = 10;
 const SEARCHES = 20;
 const FIXES = 60;
 const FIX_INTERVAL_MS = 100;
@@ -83,12 +83,17 @@ function recordFrames(): void {
  */
 class MoveCounter {
   count = 0;
+  /** The zoom of the last SET_MAP that carried one. */
+  zoom: number | undefined;
   private waiting: Array<{ after: number; done: () => void }> = [];
 
   constructor(private readonly page: Page) {
     page.on('console', (message) => {
-      if (!message.text().startsWith('[action] SET_MAP ')) return;
+      const text = message.text();
+      if (!text.startsWith('[action] SET_MAP ')) return;
       this.count++;
+      const zoom = /zoom: (\d+)/.exec(text)?.[1];
+      if (zoom !== undefined) this.zoom = Number(zoom);
       this.waiting = this.waiting.filter((entry) => {
         if (this.count <= entry.after) return true;
         entry.done();
@@ -115,7 +120,6 @@ class MoveCounter {
     });
     await gesture();
     await ended;
-    await this.idle();
   }
 
   /** Until no glide or zoom is under way. */
@@ -130,39 +134,52 @@ interface Walk {
   page: Page;
   moves: MoveCounter;
   box: { x: number; y: number; width: number; height: number };
+  /** The middle of the zoom-out button. */
+  zoomOut: { x: number; y: number };
   next: () => number;
   minZoom: number;
   maxZoom: number;
 }
 
+/** Somewhere in the middle of the map, away from the controls at its edges. */
+function pointIn(walk: Walk): { x: number; y: number } {
+  const { box, next } = walk;
+  return {
+    x: box.x + box.width * (0.25 + 0.5 * next()),
+    y: box.y + box.height * (0.25 + 0.5 * next()),
+  };
+}
+
+/**
+ * A flick from where the pointer is to a new point: no travel between drags.
+ * The map glides on after it, until the next gesture stops the glide.
+ */
 async function drag(walk: Walk): Promise<void> {
-  const { page, box, next } = walk;
-  const x = box.x + box.width * (0.3 + 0.4 * next());
-  const y = box.y + box.height * (0.3 + 0.4 * next());
-  const angle = next() * 2 * Math.PI;
-  const length = 60 + 120 * next();
-  await page.mouse.move(x, y);
+  const { page } = walk;
+  const to = pointIn(walk);
   await page.mouse.down();
-  await page.mouse.move(x + Math.cos(angle) * length, y + Math.sin(angle) * length, { steps: 2 });
-  // Held still a moment before letting go: no glide, so the move ends at the
-  // release. A glide back inside the bounds may follow; the next drag stops it.
-  await page.waitForTimeout(55);
+  await page.mouse.move(to.x, to.y);
   await page.mouse.up();
 }
 
 async function zoom(walk: Walk): Promise<void> {
-  const { page, box, next } = walk;
-  const current = await page.evaluate(() => window.__bench?.store.getState().map.zoom);
+  const { page, next } = walk;
+  const current = walk.moves.zoom;
   const zoomIn =
     current === undefined || current <= walk.minZoom || (current < walk.maxZoom && next() < 0.6);
-  await walk.moves.idle();
   await walk.moves.move(`a zoom ${zoomIn ? 'in' : 'out'} from ${current}`, async () => {
     if (zoomIn) {
-      await page.mouse.dblclick(box.x + box.width * (0.3 + 0.4 * next()), box.y + box.height * 0.5);
+      const at = pointIn(walk);
+      await page.mouse.dblclick(at.x, at.y);
     } else {
-      await page.locator('.leaflet-control-zoom-out').click();
+      await page.mouse.click(walk.zoomOut.x, walk.zoomOut.y);
     }
   });
+  if (!zoomIn) {
+    // The next drag starts where the pointer is: back in the middle.
+    const at = pointIn(walk);
+    await page.mouse.move(at.x, at.y);
+  }
 }
 
 /** Runs the work under a trace of the tasks and the page's marks. */
@@ -273,16 +290,19 @@ export async function run(): Promise<Figure[]> {
   try {
     await page.evaluate(recordFrames);
     const box = await page.locator('.leaflet-container').first().boundingBox();
-    if (box === null) throw new Error('the app shows no map');
+    const button = await page.locator('.leaflet-control-zoom-out').boundingBox();
+    if (box === null || button === null) throw new Error('the app shows no map');
     const next = random(2026);
     const walk: Walk = {
       page,
       moves: new MoveCounter(page),
       box,
+      zoomOut: { x: button.x + button.width / 2, y: button.y + button.height / 2 },
       next,
       minZoom: config.minZoom,
       maxZoom: config.maxZoom,
     };
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const heapAtStart = await heapAfterGc(cdp);
     const longestMoves: number[] = [];
     const longestSearches: number[] = [];
