@@ -119,6 +119,14 @@ describe('saveState', () => {
     expect(fresh.writes).toHaveLength(13);
   });
 
+  it('writes again a key that was cleared from outside the page', () => {
+    const state = stateWith({ lat: 52.9, lng: -3.9, zoom: 10 });
+    saveState(state);
+    storage.items.delete('zoom');
+    saveState(state);
+    expect(storage.items.get('zoom')).toBe('10');
+  });
+
   it('tries a failed write again at the next call though its text is unchanged', () => {
     storage.capacity = 1;
     const state = stateWith({ lat: 52.9, lng: -3.9, zoom: 10 });

@@ -9,18 +9,14 @@ export function readKey(key: string): string | null {
   }
 }
 
-// The text this page last wrote under each key, per storage object. saveState
-// writes every key after every dispatch, and a real write costs some ten
-// microseconds even on a fast machine; writing the text already there is
-// skipped, so what storage holds is the same as if it had been written.
-const written = new WeakMap<Storage, Map<string, string>>();
-
-/** Throws when the write fails; the caller decides what a failure means. */
+/**
+ * Throws when the write fails; the caller decides what a failure means. The
+ * persistence writer writes every key after every dispatch, and a real write
+ * costs far more than a read: a key that already holds the text is left as it
+ * is, so storage ends up the same as if it had been written.
+ */
 export function writeKey(key: string, value: string): void {
   const storage = globalThis.localStorage;
-  const known = written.get(storage) ?? new Map<string, string>();
-  if (known.get(key) === value) return;
+  if (storage.getItem(key) === value) return;
   storage.setItem(key, value);
-  known.set(key, value);
-  written.set(storage, known);
 }
