@@ -1,8 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
 import { setShowSearch } from '../../store/search';
+import type { PlacesState } from '../../store/places';
+import type { NameMatcher } from './matcher';
 import { buildIndex, distanceText, searchRows, type SearchResult } from './searchIndex';
 import './Search.css';
 
@@ -12,7 +14,15 @@ export function Search() {
   const showSearch = useAppSelector((state) => state.search.show);
   const lists = useAppSelector((state) => state.places);
   const gps = useAppSelector((state) => state.gps);
-  const matcher = useMemo(() => buildIndex(lists), [lists]);
+  // Built at the first search after the lists change, not at each list's
+  // arrival: at start-up all five arrive while the map is being drawn.
+  const index = useRef<{ lists: PlacesState; matcher: NameMatcher } | undefined>(undefined);
+  const matcherOf = (current: PlacesState): NameMatcher => {
+    if (index.current?.lists !== current) {
+      index.current = { lists: current, matcher: buildIndex(current) };
+    }
+    return index.current.matcher;
+  };
   const [value, setValue] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
 
@@ -22,7 +32,7 @@ export function Search() {
       gps.hasLocation && gps.lat !== undefined && gps.lng !== undefined
         ? { lat: gps.lat, lng: gps.lng }
         : undefined;
-    setResults(searchRows(matcher, text, fix));
+    setResults(searchRows(matcherOf(lists), text, fix));
   };
 
   const onCloseSearch = (): void => {
