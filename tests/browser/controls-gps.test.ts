@@ -34,7 +34,7 @@ async function openTracked(geolocation?: {
     storage: { useOSGrid: 'false' },
     ...(geolocation ? { geolocation } : {}),
   });
-  await waitForBar(app.page);
+  await waitForBar(app);
   await settleMap(app);
   await countWatches(app.page);
   return app;

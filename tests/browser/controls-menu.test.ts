@@ -15,7 +15,7 @@ const entries = (page: Page) =>
 describe('menu panel', () => {
   it('lists every entry in order with its marks at first start', async () => {
     const app = await openApp(browser());
-    await waitForBar(app.page);
+    await waitForBar(app);
     await openMenu(app.page);
     expect(await app.page.locator('.menu_top h3').textContent()).toBe('Eryri National Park');
     expect(await entries(app.page)).toEqual([
@@ -49,7 +49,7 @@ describe('menu panel', () => {
   it('turns options over in the store and in storage, and they survive a reload', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await waitForBar(page);
+    await waitForBar(app);
     await openMenu(page);
     const from = (await settledActions(app)).length;
     await page.getByText('Show hill names').click();
@@ -72,7 +72,7 @@ describe('menu panel', () => {
 
     await settledActions(app);
     await page.reload();
-    await waitForBar(page);
+    await waitForBar(app);
     await openMenu(page);
     const marks = Object.fromEntries(
       (await entries(page)).slice(0, 8).map(([className, text]) => [text, className]),
@@ -86,7 +86,7 @@ describe('menu panel', () => {
   it('switches the readout between the grid and degrees', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await waitForBar(page);
+    await waitForBar(app);
     await settleMap(app);
     expect(await readout(page)).toMatch(/^ [A-Z]{2}\d{6}$/);
     await openMenu(page);
@@ -105,7 +105,7 @@ describe('menu panel', () => {
     const { page } = app;
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await waitForBar(page);
+    await waitForBar(app);
     await page.evaluate(() => {
       const calls: unknown[][] = [];
       (window as unknown as { __opened: unknown[][] }).__opened = calls;
@@ -128,7 +128,7 @@ describe('menu panel', () => {
   it('under the shell hands credits and the rating page to the system browser', async () => {
     const app = await openApp(browser(), { shell: 'android' });
     const { page } = app;
-    await waitForBar(page);
+    await waitForBar(app);
     await openMenu(page);
     await page.getByRole('link', { name: 'SRTM' }).click();
     await page.locator('.menu_rate').click();

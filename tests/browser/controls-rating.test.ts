@@ -29,7 +29,7 @@ describe('rating prompt', () => {
   it('under the shell counts returns to the foreground, not the start, and the tenth shows the banner', async () => {
     const app = await openApp(browser(), { shell: 'android' });
     const { page } = app;
-    await waitForBar(page);
+    await waitForBar(app);
     expect(await count(page)).toBeNull();
     await resume(page, 9);
     expect(await count(page)).toBe('9');
@@ -58,7 +58,7 @@ describe('rating prompt', () => {
 
   it('under the shell stays hidden after 500 and treats a junk count as none', async () => {
     const late = await openApp(browser(), { shell: 'android', storage: { count: '499' } });
-    await waitForBar(late.page);
+    await waitForBar(late);
     await resume(late.page, 1);
     await late.page.locator('.rateMe').waitFor();
     await late.page.locator('.rateMe-close').click();
@@ -68,7 +68,7 @@ describe('rating prompt', () => {
     await late.context.close();
 
     const junk = await openApp(browser(), { shell: 'ios', storage: { count: '7.5' } });
-    await waitForBar(junk.page);
+    await waitForBar(junk);
     await resume(junk.page, 1);
     expect(await count(junk.page)).toBe('1');
     await junk.context.close();
@@ -79,7 +79,7 @@ describe('rating prompt', () => {
     const { page } = app;
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await waitForBar(page);
+    await waitForBar(app);
     await page.locator('.rateMe').waitFor();
     expect(await count(page)).toBe('10');
     await page.evaluate(() => {
@@ -101,7 +101,7 @@ describe('rating prompt', () => {
       files: { 'data/config.json': { body: JSON.stringify(config) } },
     });
     const { page } = app;
-    await waitForBar(page);
+    await waitForBar(app);
     await page.locator('.statusBar_upgrade').click();
     await page.waitForTimeout(300);
     expect(await shellOpened(page)).toEqual([]);

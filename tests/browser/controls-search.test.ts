@@ -30,7 +30,7 @@ async function openWithGazetteers(geolocation?: {
   longitude: number;
 }): Promise<AppPage> {
   const app = await openApp(browser(), { files: FILES, ...(geolocation ? { geolocation } : {}) });
-  await waitForBar(app.page);
+  await waitForBar(app);
   await settleMap(app);
   return app;
 }

@@ -21,7 +21,7 @@ describe('status bar', () => {
     const app = await openApp(browser(), {
       storage: { useOSGrid: 'false', lat: '52.91234', lng: '-3.98766', zoom: '12' },
     });
-    await waitForBar(app.page);
+    await waitForBar(app);
     // Whatever the map view reports at its first move end reads the same.
     await app.page.waitForTimeout(500);
     expect(await readout(app.page)).toBe(' 52.912, -3.988 ');
@@ -31,7 +31,7 @@ describe('status bar', () => {
   it('opens and closes the panels by the flags table', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await waitForBar(page);
+    await waitForBar(app);
     await settleMap(app);
     const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
     const searchButton = page.getByRole('button', { name: 'Search', exact: true });
@@ -85,7 +85,7 @@ describe('status bar', () => {
   it('under the Android shell with a store link offers the paid edition at the highest zoom', async () => {
     const app = await openApp(browser(), { shell: 'android', storage: { zoom: '14' } });
     const { page } = app;
-    await waitForBar(page);
+    await waitForBar(app);
     const hint = page.locator('.statusBar_upgrade');
     await hint.waitFor();
     expect(await hint.innerText()).toBe(HINT);
@@ -103,7 +103,7 @@ describe('status bar', () => {
 
   it('under the Android shell below the highest zoom shows no hint but keeps the menu entry', async () => {
     const app = await openApp(browser(), { shell: 'android', storage: { zoom: '13' } });
-    await waitForBar(app.page);
+    await waitForBar(app);
     await app.page.waitForTimeout(300);
     expect(await app.page.locator('.statusBar_upgrade').count()).toBe(0);
     await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -116,7 +116,7 @@ describe('status bar', () => {
     ['a plain browser', undefined],
   ])('under %s offers no paid edition', async (_, shell) => {
     const app = await openApp(browser(), { shell, storage: { zoom: '14' } });
-    await waitForBar(app.page);
+    await waitForBar(app);
     await app.page.waitForTimeout(300);
     expect(await app.page.locator('.statusBar_upgrade').count()).toBe(0);
     await app.page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -3,6 +3,7 @@ import type { GazetteerEntry } from '../../src/types';
 import {
   expectEventually,
   openApp,
+  quiet,
   settledActions,
   type AppPage,
   type LoggedAction,
@@ -33,8 +34,10 @@ export const kinds = (actions: LoggedAction[]): string[] => actions.map((a) => a
 export const controlKinds = (actions: LoggedAction[]): string[] =>
   kinds(actions).filter((kind) => !kind.startsWith('LOAD_'));
 
-export async function waitForBar(page: Page): Promise<void> {
-  await page.waitForSelector('.statusBarMenu');
+/** Waits for the bar, then for the map to rest, so that later actions are the test's own. */
+export async function waitForBar(app: AppPage): Promise<void> {
+  await app.page.waitForSelector('.statusBarMenu');
+  await quiet(app, 400);
 }
 
 /** Waits for the map view's first report of its centre, so later moves are ours. */
@@ -105,7 +108,7 @@ export async function watches(page: Page): Promise<{ started: number; cleared: n
 /** Opens the app and waits for the status bar. */
 export async function openWithBar(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const app = await openApp(browser, options);
-  await waitForBar(app.page);
+  await waitForBar(app);
   return app;
 }
 
