@@ -34,28 +34,39 @@ async function timeDispatches(count: number): Promise<number[]> {
 
 const SETTLE_MS = 1500;
 
-/** The same dispatches in a page that no DevTools client listens to. */
-async function bareRun(env: BenchEnv, chromium: BareChromium): Promise<number[]> {
+interface BareSamples {
+  slowed: number[];
+  fullSpeed: number[];
+}
+
+/**
+ * The same dispatches in a page that no DevTools client listens to, with the
+ * CPU slowed and then at full speed. The slowed CPU is the thread paused now
+ * and then for a millisecond or so, and a dispatch that a pause falls into
+ * takes that much longer; at full speed the loop shows what the code costs.
+ */
+async function bareRun(env: BenchEnv, chromium: BareChromium): Promise<BareSamples> {
   const session = await chromium.newPage();
+  const throttle = (rate: number) =>
+    chromium.send('Emulation.setCPUThrottlingRate', { rate }, session);
   await chromium.send(
     'Emulation.setDeviceMetricsOverride',
-    {
-      ...VIEWPORT,
-      deviceScaleFactor: 1,
-      mobile: false,
-    },
+    { ...VIEWPORT, deviceScaleFactor: 1, mobile: false },
     session,
   );
-  await chromium.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, session);
+  await throttle(CPU_SLOWDOWN);
   await chromium.send('Page.navigate', { url: env.benchAppUrl }, session);
   const shown = `new Promise((resolve) => { const look = () =>
     document.querySelector('.main_content') ? setTimeout(resolve, ${SETTLE_MS}) : setTimeout(look, 50);
     look(); })`;
   await chromium.evaluate(session, shown);
   await chromium.evaluate(session, 'globalThis.__name = (target) => target');
-  const samples = await chromium.evaluate(session, `(${timeDispatches.toString()})(${DISPATCHES})`);
+  const loop = `(${timeDispatches.toString()})(${DISPATCHES})`;
+  const slowed = (await chromium.evaluate(session, loop)) as number[];
+  await throttle(1);
+  const fullSpeed = (await chromium.evaluate(session, loop)) as number[];
   await chromium.send('Target.detachFromTarget', { sessionId: session });
-  return samples as number[];
+  return { slowed, fullSpeed };
 }
 
 export async function run(): Promise<Figure[]> {
@@ -63,38 +74,35 @@ export async function run(): Promise<Figure[]> {
   const medians: number[] = [];
   const p95s: number[] = [];
   const fullSpeedP95s: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page, cdp } = await openBenchApp(env);
-    try {
-      const samples = await page.evaluate(timeDispatches, DISPATCHES);
-      medians.push(median(samples));
-      p95s.push(quantile(samples, 0.95));
-      // The slowed CPU is the thread paused now and then for a millisecond or
-      // so; a dispatch that a pause falls into takes that much longer. At full
-      // speed the same loop shows what the code itself costs.
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      fullSpeedP95s.push(quantile(await page.evaluate(timeDispatches, DISPATCHES), 0.95));
-    } finally {
-      await context.close();
-    }
-  }
-  const bareMedians: number[] = [];
-  const bareP95s: number[] = [];
   const chromium = await BareChromium.launch();
   try {
     for (let i = 0; i < RUNS; i++) {
-      const samples = await bareRun(env, chromium);
-      bareMedians.push(median(samples));
-      bareP95s.push(quantile(samples, 0.95));
+      const { slowed, fullSpeed } = await bareRun(env, chromium);
+      medians.push(median(slowed));
+      p95s.push(quantile(slowed, 0.95));
+      fullSpeedP95s.push(quantile(fullSpeed, 0.95));
     }
   } finally {
     await chromium.close();
   }
+  // Playwright listens to the console, so each entry is also serialised for it.
+  const readMedians: number[] = [];
+  const readP95s: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await openBenchApp(env);
+    try {
+      const samples = await page.evaluate(timeDispatches, DISPATCHES);
+      readMedians.push(median(samples));
+      readP95s.push(quantile(samples, 0.95));
+    } finally {
+      await context.close();
+    }
+  }
   return [
-    overRuns('dispatch: median', 'ms', bareMedians),
-    overRuns('dispatch: p95', 'ms', bareP95s),
-    overRuns('dispatch: median, console read by DevTools', 'ms', medians),
-    overRuns('dispatch: p95, console read by DevTools', 'ms', p95s),
-    overRuns('dispatch: p95 at full CPU speed, console read by DevTools', 'ms', fullSpeedP95s),
+    overRuns('dispatch: median', 'ms', medians),
+    overRuns('dispatch: p95', 'ms', p95s),
+    overRuns('dispatch: p95 at full CPU speed', 'ms', fullSpeedP95s),
+    overRuns('dispatch: median, console read by DevTools', 'ms', readMedians),
+    overRuns('dispatch: p95, console read by DevTools', 'ms', readP95s),
   ];
 }
