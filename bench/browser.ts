@@ -18,6 +18,8 @@ export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number; accuracy: number };
   /** Runs in the page before its own scripts. */
   init?: () => void;
+  /** A touch screen, as a phone has. */
+  touch?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export async function openPhonePage(
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
+    hasTouch: options.touch ?? false,
     ...(options.geolocation
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),

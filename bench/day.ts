@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import type { AreaConfig, GazetteerEntry } from '../src/types';
 import { openBenchApp } from './appPage';
 import { heapAfterGc } from './browser';
@@ -132,6 +132,7 @@ class MoveCounter {
 
 interface Walk {
   page: Page;
+  cdp: CDPSession;
   moves: MoveCounter;
   box: { x: number; y: number; width: number; height: number };
   /** The middle of the zoom-out button. */
@@ -151,15 +152,20 @@ function pointIn(walk: Walk): { x: number; y: number } {
 }
 
 /**
- * A flick from where the pointer is to a new point: no travel between drags.
- * The map glides on after it, until the next gesture stops the glide.
+ * A flick of a finger between two points; the map glides on after it until
+ * the next gesture stops the glide. By touch as on a phone: a mouse drag ends
+ * in a click, for which the widget copies the event, reading its offsets,
+ * which lays out the page (some 15 ms a drag with the CPU slowed).
  */
 async function drag(walk: Walk): Promise<void> {
-  const { page } = walk;
+  const from = pointIn(walk);
   const to = pointIn(walk);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y);
-  await page.mouse.up();
+  type Kind = 'touchStart' | 'touchMove' | 'touchEnd';
+  const touch = (type: Kind, points: Array<{ x: number; y: number }>) =>
+    walk.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [from]);
+  await touch('touchMove', [to]);
+  await touch('touchEnd', []);
 }
 
 async function zoom(walk: Walk): Promise<void> {
@@ -175,11 +181,6 @@ async function zoom(walk: Walk): Promise<void> {
       await page.mouse.click(walk.zoomOut.x, walk.zoomOut.y);
     }
   });
-  if (!zoomIn) {
-    // The next drag starts where the pointer is: back in the middle.
-    const at = pointIn(walk);
-    await page.mouse.move(at.x, at.y);
-  }
 }
 
 /** Runs the work under a trace of the tasks and the page's marks. */
@@ -285,7 +286,7 @@ export async function run(): Promise<Figure[]> {
   const config = JSON.parse(await readFile(join(AREA, 'data/config.json'), 'utf8')) as AreaConfig;
   const queries = await names();
   const fixes = walkOfFixes(config, STRETCHES * FIXES);
-  const phone = await openBenchApp(env, { init: fakeGeolocation });
+  const phone = await openBenchApp(env, { init: fakeGeolocation, touch: true });
   const { page, cdp } = phone;
   try {
     await page.evaluate(recordFrames);
@@ -295,6 +296,7 @@ export async function run(): Promise<Figure[]> {
     const next = random(2026);
     const walk: Walk = {
       page,
+      cdp,
       moves: new MoveCounter(page),
       box,
       zoomOut: { x: button.x + button.width / 2, y: button.y + button.height / 2 },
@@ -302,14 +304,13 @@ export async function run(): Promise<Figure[]> {
       minZoom: config.minZoom,
       maxZoom: config.maxZoom,
     };
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const heapAtStart = await heapAfterGc(cdp);
     const longestMoves: number[] = [];
     const longestSearches: number[] = [];
     const longestFollowing: number[] = [];
     const longFrames: number[] = [];
     const setMapsPerMove: number[] = [];
-    let heapAtEnd = heapAtStart;
+    const heapAfter: number[] = [];
     for (let stretch = 0; stretch < STRETCHES; stretch++) {
       const setMapsBefore = walk.moves.count;
       let frames: number[] = [];
@@ -344,8 +345,12 @@ export async function run(): Promise<Figure[]> {
       longestFollowing.push(longestTask(events, following, end));
       longFrames.push(100 * shareOfLongFrames(frames));
       setMapsPerMove.push((walk.moves.count - setMapsBefore) / MOVES);
-      heapAtEnd = await heapAfterGc(cdp);
+      heapAfter.push(await heapAfterGc(cdp));
     }
+    const heapAtEnd = heapAfter[heapAfter.length - 1] ?? heapAtStart;
+    // The first stretch fills what is built once (the search index, tile
+    // and label caches); growth that goes on after it would be a leak.
+    const laterGrowth = heapAfter.slice(1).map((heap, i) => MB(heap - (heapAfter[i] ?? heap)));
     const longest = (name: string, perStretch: number[]): Figure => ({
       ...overRuns(name, 'ms', perStretch),
       value: Math.max(...perStretch),
@@ -359,6 +364,9 @@ export async function run(): Promise<Figure[]> {
       { name: 'day: heap at start', value: MB(heapAtStart), unit: 'MB' },
       { name: 'day: heap at end', value: MB(heapAtEnd), unit: 'MB' },
       { name: 'day: heap growth', value: MB(heapAtEnd - heapAtStart), unit: 'MB' },
+      ...(laterGrowth.length > 0
+        ? [overRuns('day: heap growth per stretch after the first', 'MB', laterGrowth)]
+        : []),
     ];
   } finally {
     await phone.context.close();
