@@ -18,7 +18,7 @@ interface Load {
 }
 
 /** One cold load in a fresh context, followed until the page has been still a while. */
-export async function coldLoad(env: BenchEnv, url: string, shellSelector: string): Promise<Load> {
+async function coldLoad(env: BenchEnv, url: string, shellSelector: string): Promise<Load> {
   const { context, page, errors } = await openPhonePage(env.browser);
   try {
     await page.addInitScript(installProbe, shellSelector);
@@ -55,7 +55,7 @@ export async function coldLoad(env: BenchEnv, url: string, shellSelector: string
 }
 
 /** The view the app starts at with nothing stored: the middle of the area, lowest zoom. */
-export async function startView(box: BaselineView['box']): Promise<BaselineView> {
+async function startView(box: BaselineView['box']): Promise<BaselineView> {
   const config = JSON.parse(await readFile(join(AREA, 'data/config.json'), 'utf8')) as AreaConfig;
   const { NorthBound: n, SouthBound: s, EastBound: e, WestBound: w } = config;
   const padLat = (n - s) * 0.1;

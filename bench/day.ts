@@ -351,6 +351,8 @@ export async function run(): Promise<Figure[]> {
     // The first stretch fills what is built once (the search index, tile
     // and label caches); growth that goes on after it would be a leak.
     const laterGrowth = heapAfter.slice(1).map((heap, i) => MB(heap - (heapAfter[i] ?? heap)));
+    // No task over the budget anywhere in the day: the longest of all, with
+    // the shortest and longest of the stretches' own longest beside it.
     const longest = (name: string, perStretch: number[]): Figure => ({
       ...overRuns(name, 'ms', perStretch),
       value: Math.max(...perStretch),
