@@ -9,9 +9,13 @@ const args = process.argv.slice(2);
 
 for (const step of ['gazetteers', 'tiles']) {
   const stepArgs = step === 'gazetteers' ? args.filter((a, i) => passesToGazetteers(a, i)) : args;
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(here, step, 'main.ts'), ...stepArgs], {
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(here, step, 'main.ts'), ...stepArgs],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) {
     console.error(`area build: the ${step} step failed`);
     process.exit(result.status ?? 1);

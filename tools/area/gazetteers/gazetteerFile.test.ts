@@ -30,12 +30,12 @@ describe('serialise', () => {
       { name: 'Ãrenig', lng: -3, lat: 52, ele: null },
     ];
     const text = serialise('peaks', list);
-    expect(text.split('\n').slice(1, -2).map((l) => JSON.parse(l.replace(/,$/, '')).ele)).toEqual([
-      '398.1',
-      '500',
-      null,
-      null,
-    ]);
+    expect(
+      text
+        .split('\n')
+        .slice(1, -2)
+        .map((l) => JSON.parse(l.replace(/,$/, '')).ele),
+    ).toEqual(['398.1', '500', null, null]);
     expect(JSON.parse(text)).toHaveLength(4);
     expect(serialise('peaks', [...list].reverse())).toBe(text);
   });

@@ -19,9 +19,12 @@ describe('hills database rows', () => {
       cols[26] = '-4.07623';
       return cols.join('|');
     };
-    const text = [row('Yr Wyddfa', '1085', '53.068498'), row('Top', '608.75', '53.1'), row('unassigned', '', ''), ''].join(
-      '\n',
-    );
+    const text = [
+      row('Yr Wyddfa', '1085', '53.068498'),
+      row('Top', '608.75', '53.1'),
+      row('unassigned', '', ''),
+      '',
+    ].join('\n');
     expect(parseHills(text)).toEqual([
       { names: ['Yr Wyddfa'], metres: '1085', lat: 53.068498, lng: -4.07623 },
       { names: ['Top'], metres: '608.75', lat: 53.1, lng: -4.07623 },

@@ -12,7 +12,10 @@ function point(name: string, e: number, n: number): NamePoint {
   return { name, e, n, lat: n / 1000, lng: e / 1000 };
 }
 
-function water(shapes: Float64Array[][]): { grid: Grid; labelled: ReturnType<typeof labelComponents> } {
+function water(shapes: Float64Array[][]): {
+  grid: Grid;
+  labelled: ReturnType<typeof labelComponents>;
+} {
   const grid = gridOver({ minE: 0, minN: 0, maxE: 1000, maxN: 1000 }, 10);
   return { grid, labelled: labelComponents(rasterise(grid, shapes).runs) };
 }
@@ -70,7 +73,13 @@ describe('splitLakes', () => {
 
   it('drops bodies without a name and reports names on no water', () => {
     const { grid, labelled } = water([rect(0, 0, 100, 100), rect(500, 500, 600, 600)]);
-    const r = splitLakes(grid, labelled, [point('A', 50, 50), point('Dry', 300, 300)], 50, new Set());
+    const r = splitLakes(
+      grid,
+      labelled,
+      [point('A', 50, 50), point('Dry', 300, 300)],
+      50,
+      new Set(),
+    );
     expect(areas(r)).toEqual({ A: 10000 });
     expect(r.unplaced.map((p) => p.name)).toEqual(['Dry']);
   });

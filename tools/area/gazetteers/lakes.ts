@@ -19,9 +19,12 @@ export const SNAP_M = 50;
  * the river, but gives no entry.
  */
 const NOT_LAKE_WORDS = new Set(
-  ['afon', 'nant', 'ceunant', 'ffrwd', 'ffos', 'river', 'stream', 'brook', 'lock', 'ford'].concat(
-    ['waterfall', 'waterfalls', 'rhaeadr', 'pistyll'],
-  ),
+  ['afon', 'nant', 'ceunant', 'ffrwd', 'ffos', 'river', 'stream', 'brook', 'lock', 'ford'].concat([
+    'waterfall',
+    'waterfalls',
+    'rhaeadr',
+    'pistyll',
+  ]),
 );
 
 export function isLakeName(name: string): boolean {
@@ -44,7 +47,11 @@ const NEIGHBOURS: [number, number, number][] = [
 ];
 
 /** The sides on which a shape runs into a tile that the data does not have. */
-export function cutSides(tile: TileId, spill: number, has: (x: number, y: number) => boolean): number {
+export function cutSides(
+  tile: TileId,
+  spill: number,
+  has: (x: number, y: number) => boolean,
+): number {
   let cut = 0;
   for (const [side, dx, dy] of NEIGHBOURS) {
     if (spill & side && !has(tile.x + dx, tile.y + dy)) cut |= side;
@@ -80,7 +87,9 @@ export function buildLakes(
       points.push({ ...p, e: g.easting, n: g.northing });
     }
   });
-  points.sort((a, b) => (a.name !== b.name ? (a.name < b.name ? -1 : 1) : a.lng - b.lng || a.lat - b.lat));
+  points.sort((a, b) =>
+    a.name !== b.name ? (a.name < b.name ? -1 : 1) : a.lng - b.lng || a.lat - b.lat,
+  );
 
   const grid = gridOver(extentOf(shapes.flat()), CELL_M);
   const { runs, firstCells } = rasterise(grid, shapes);

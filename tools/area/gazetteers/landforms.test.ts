@@ -86,7 +86,12 @@ describe('buildLandforms', () => {
 
   it('leaves out pruned names, blank names and points outside the box', () => {
     const out = buildLandforms(
-      [at('Craig Wen', 'peak'), at('Craig Goch', 'peak'), at('  ', 'cliff'), at('Craig Las', 'peak', 54)],
+      [
+        at('Craig Wen', 'peak'),
+        at('Craig Goch', 'peak'),
+        at('  ', 'cliff'),
+        at('Craig Las', 'peak', 54),
+      ],
       box,
       new Set(['Craig Wen']),
     );

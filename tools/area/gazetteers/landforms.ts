@@ -16,7 +16,18 @@ export const CLIFF_WORDS: readonly string[] = [
   ...['carreg', 'garreg', 'charreg', 'ngharreg', 'cerrig', 'gerrig', 'cherrig', 'ngherrig'],
 ];
 export const RIDGE_WORDS: readonly string[] = [
-  ...['crib', 'grib', 'chrib', 'nghrib', 'cribau', 'gribau', 'cribin', 'gribin', 'cribyn', 'gribyn'],
+  ...[
+    'crib',
+    'grib',
+    'chrib',
+    'nghrib',
+    'cribau',
+    'gribau',
+    'cribin',
+    'gribin',
+    'cribyn',
+    'gribyn',
+  ],
   ...['cefn', 'gefn', 'esgair', 'trum', 'drum', 'thrum', 'braich', 'fraich'],
 ];
 

@@ -82,7 +82,9 @@ export async function main(argv: readonly string[]): Promise<void> {
     ...osmPlaces
       .filter((p) => p.fclass === 'locality')
       .map((p) => ({ ...p, source: 'locality' as const })),
-  ].flatMap((p) => (hasName(p.name) ? [{ name: p.name, lat: p.lat, lng: p.lng, source: p.source }] : []));
+  ].flatMap((p) =>
+    hasName(p.name) ? [{ name: p.name, lat: p.lat, lng: p.lng, source: p.source }] : [],
+  );
   const landforms = buildLandforms(candidates, box, PRUNED);
 
   const lists: Record<Kind, GazetteerEntry[]> = {
@@ -96,7 +98,9 @@ export async function main(argv: readonly string[]): Promise<void> {
   for (const [kind, entries] of Object.entries(lists) as [Kind, GazetteerEntry[]][]) {
     const text = serialise(kind, entries);
     writeFileSync(join(opts.out, `${kind}.json`), text);
-    rows.push(`  ${`${kind}.json`.padEnd(12)} ${String(entries.length).padStart(5)} entries  ${kb(Buffer.byteLength(text))}`);
+    rows.push(
+      `  ${`${kind}.json`.padEnd(12)} ${String(entries.length).padStart(5)} entries  ${kb(Buffer.byteLength(text))}`,
+    );
   }
 
   const note = (label: string, names: readonly { name: string }[]): void => {
@@ -104,7 +108,10 @@ export async function main(argv: readonly string[]): Promise<void> {
   };
   note('lake names on no water (dropped)', lakes.split.unplaced);
   note('lake names on water running off the data (dropped)', lakes.split.cut);
-  note('lake names with no cell nearer to them than to another name (dropped)', lakes.split.shadowed);
+  note(
+    'lake names with no cell nearer to them than to another name (dropped)',
+    lakes.split.shadowed,
+  );
 
   console.log('gazetteers written:');
   console.log(rows.join('\n'));

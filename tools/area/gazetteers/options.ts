@@ -18,11 +18,14 @@ export function parseOptions(argv: readonly string[], root: string): Options {
     threads: availableParallelism(),
   };
   // Both "--flag value" and "--flag=value".
-  const args = argv.flatMap((a) => (/^--[^=]+=/.test(a) ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a]));
+  const args = argv.flatMap((a) =>
+    /^--[^=]+=/.test(a) ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a],
+  );
   for (let i = 0; i < args.length; i += 1) {
     const flag = args[i];
     const value = args[i + 1];
-    if (value === undefined || value.startsWith('--')) throw new Error(`${flag} needs a value\n${USAGE}`);
+    if (value === undefined || value.startsWith('--'))
+      throw new Error(`${flag} needs a value\n${USAGE}`);
     if (flag === '--geodata') opts.geodata = resolve(root, value);
     else if (flag === '--out') opts.out = resolve(root, value);
     else if (flag === '--threads' && /^[1-9]\d*$/.test(value)) opts.threads = Number(value);

@@ -6,7 +6,9 @@ const worker = new URL('./poolFixtureWorker.ts', import.meta.url);
 describe('runPool', () => {
   it('returns results in job order whatever order the workers finish in', async () => {
     const seen: number[] = [];
-    const results = await runPool<number, number>(worker, [1, 2, 3, 4, 5, 6], 3, (id) => seen.push(id));
+    const results = await runPool<number, number>(worker, [1, 2, 3, 4, 5, 6], 3, (id) =>
+      seen.push(id),
+    );
     expect(results).toEqual([1, 4, 9, 16, 25, 36]);
     expect([...seen].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   });

@@ -5,7 +5,8 @@ export interface WorkerRequest<J> {
   job: J;
 }
 
-export type WorkerReply<R> = { id: number; ok: true; result: R } | { id: number; ok: false; error: string };
+export type WorkerReply<R> =
+  { id: number; ok: true; result: R } | { id: number; ok: false; error: string };
 
 /**
  * Workers are TypeScript modules: each thread registers the TypeScript loader before it

@@ -6,7 +6,12 @@ function seconds(ms: number): string {
 }
 
 /** One line of the progress bar: share done, count, time so far and the time still to go. */
-export function formatProgress(label: string, done: number, total: number, elapsedMs: number): string {
+export function formatProgress(
+  label: string,
+  done: number,
+  total: number,
+  elapsedMs: number,
+): string {
   const share = total > 0 ? Math.min(1, done / total) : 1;
   const filled = Math.round(share * BAR_WIDTH);
   const bar = '#'.repeat(filled) + '-'.repeat(BAR_WIDTH - filled);

@@ -10,7 +10,9 @@ export const PATHS = {
   tiles: 'omt-wales-2021/tiles',
   places: 'geofabrik-wales-2021-01/osm_places_rect.geojson',
   natural: 'geofabrik-wales-2021-01/osm_natural_rect.geojson',
-  hills: ['hills1.csv', 'hills2.csv', 'hills3.csv', 'hills4.csv'].map((f) => `dobih-2015-subset/${f}`),
+  hills: ['hills1.csv', 'hills2.csv', 'hills3.csv', 'hills4.csv'].map(
+    (f) => `dobih-2015-subset/${f}`,
+  ),
 };
 
 /** The highest zoom carries the lake name points and the least simplified water. */
@@ -22,10 +24,17 @@ const numeric = (a: string, b: string): number => Number.parseInt(a, 10) - Numbe
 export function listTiles(geodata: string): TileJob[] {
   const dir = join(geodata, PATHS.tiles, String(TILE_ZOOM));
   const jobs: TileJob[] = [];
-  for (const x of readdirSync(dir).filter((d) => /^\d+$/.test(d)).sort(numeric)) {
+  for (const x of readdirSync(dir)
+    .filter((d) => /^\d+$/.test(d))
+    .sort(numeric)) {
     const files = readdirSync(join(dir, x)).filter((f) => /^\d+\.pbf$/.test(f));
     for (const file of files.sort(numeric)) {
-      jobs.push({ z: TILE_ZOOM, x: Number(x), y: Number.parseInt(file, 10), path: join(dir, x, file) });
+      jobs.push({
+        z: TILE_ZOOM,
+        x: Number(x),
+        y: Number.parseInt(file, 10),
+        path: join(dir, x, file),
+      });
     }
   }
   return jobs;

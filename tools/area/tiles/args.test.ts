@@ -14,7 +14,15 @@ describe('command line', () => {
   });
 
   it('takes zooms, the paid zoom 15, quality and preview ranges', () => {
-    const o = parseArgs(['--zooms', '13-14', '--z15', '--quality', '60', '--only', '13/4000-4001/2660,14/8000/5320']);
+    const o = parseArgs([
+      '--zooms',
+      '13-14',
+      '--z15',
+      '--quality',
+      '60',
+      '--only',
+      '13/4000-4001/2660,14/8000/5320',
+    ]);
     expect(o.zooms).toEqual([13, 14, 15]);
     expect(o.quality).toBe(60);
     expect(o.only).toEqual([
@@ -24,7 +32,10 @@ describe('command line', () => {
   });
 
   it('takes --flag=value as well', () => {
-    expect(parseArgs(['--geodata=/data/geo', '--zooms=12-13'])).toMatchObject({ geodata: '/data/geo', zooms: [12, 13] });
+    expect(parseArgs(['--geodata=/data/geo', '--zooms=12-13'])).toMatchObject({
+      geodata: '/data/geo',
+      zooms: [12, 13],
+    });
   });
 
   it.each([

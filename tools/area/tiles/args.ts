@@ -36,12 +36,20 @@ export function parseOnly(text: string): TileRange[] {
 
 /** Reads the command line; throws with a message on anything it does not understand. */
 export function parseArgs(argv: readonly string[]): BuildOptions {
-  const opts: BuildOptions = { geodata: '../shared/geodata', out: 'area/tiles', zooms: [], quality: 0, only: undefined };
+  const opts: BuildOptions = {
+    geodata: '../shared/geodata',
+    out: 'area/tiles',
+    zooms: [],
+    quality: 0,
+    only: undefined,
+  };
   let zooms: [number, number] = [9, 14];
   let z15 = false;
   let quality = 85;
   // --flag=value is the same as --flag value.
-  const words = argv.flatMap((a) => (/^--[^=]+=/.test(a) ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a]));
+  const words = argv.flatMap((a) =>
+    /^--[^=]+=/.test(a) ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a],
+  );
   for (let k = 0; k < words.length; k++) {
     const flag = words[k];
     const value = (): string => {
@@ -64,7 +72,8 @@ export function parseArgs(argv: readonly string[]): BuildOptions {
         break;
       case '--quality':
         quality = Number(value());
-        if (!Number.isInteger(quality) || quality < 1 || quality > 100) throw new Error('--quality takes 1 to 100');
+        if (!Number.isInteger(quality) || quality < 1 || quality > 100)
+          throw new Error('--quality takes 1 to 100');
         break;
       case '--only':
         opts.only = parseOnly(value());

@@ -8,7 +8,9 @@ import { buildTiles } from './build';
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 const GEODATA = path.resolve(ROOT, '../shared/geodata');
-const HAVE_DATA = fs.existsSync(path.join(GEODATA, 'os-terrain-50')) && fs.existsSync(path.join(GEODATA, 'omt-wales-2021'));
+const HAVE_DATA =
+  fs.existsSync(path.join(GEODATA, 'os-terrain-50')) &&
+  fs.existsSync(path.join(GEODATA, 'omt-wales-2021'));
 
 if (!HAVE_DATA) console.warn(`tile smoke test skipped: no source data at ${GEODATA}`);
 
@@ -25,7 +27,15 @@ describe.skipIf(!HAVE_DATA)('building tiles from the source data', () => {
   ];
 
   it('renders valid 256 px WebP tiles with relief on the hills and flat sea where no vector tile is', async () => {
-    const settings = { geodata: GEODATA, out, zooms: [13, 14], quality: 80, only, workers: 2, progress: false };
+    const settings = {
+      geodata: GEODATA,
+      out,
+      zooms: [13, 14],
+      quality: 80,
+      only,
+      workers: 2,
+      progress: false,
+    };
     const summary = await buildTiles(settings);
     expect(summary.failed).toEqual([]);
     expect(summary.tiles).toBe(4);
@@ -47,9 +57,11 @@ describe.skipIf(!HAVE_DATA)('building tiles from the source data', () => {
     try {
       await buildTiles({ ...settings, out: again, only: [summit14] });
       for (const name of ['8006/5331.webp', '8007/5331.webp']) {
-        expect(fs.readFileSync(path.join(again, '14', name)).equals(fs.readFileSync(path.join(out, '14', name)))).toBe(
-          true,
-        );
+        expect(
+          fs
+            .readFileSync(path.join(again, '14', name))
+            .equals(fs.readFileSync(path.join(out, '14', name))),
+        ).toBe(true);
       }
     } finally {
       fs.rmSync(again, { recursive: true, force: true });

@@ -143,7 +143,8 @@ export function buildTiles(settings: BuildSettings): Promise<BuildSummary> {
 
 export function summaryLines(s: BuildSummary): string[] {
   const lines = s.byZoom.map(
-    (z) => `  z${z.z}: ${z.tiles} tiles, ${formatBytes(z.bytes)} (${formatBytes(z.bytes / Math.max(1, z.tiles))} a tile)`,
+    (z) =>
+      `  z${z.z}: ${z.tiles} tiles, ${formatBytes(z.bytes)} (${formatBytes(z.bytes / Math.max(1, z.tiles))} a tile)`,
   );
   return [
     `${s.tiles} tiles, ${formatBytes(s.bytes)} in ${formatDuration(s.ms)}` +

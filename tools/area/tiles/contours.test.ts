@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { contourIntervals, contourLevels, isIndex, type LabelPlacement, placeLabels } from './contours';
+import {
+  contourIntervals,
+  contourLevels,
+  isIndex,
+  type LabelPlacement,
+  placeLabels,
+} from './contours';
 import type { Polyline } from './marchingSquares';
 
 describe('contour intervals by zoom', () => {
@@ -30,7 +36,10 @@ describe('contour intervals by zoom', () => {
 const RULES = { margin: 2, maxBend: 1.2, spacing: 240, clearance: 60, tileSize: 256 };
 
 function straight(x0: number, y0: number, x1: number, y1: number, n = 20): Polyline {
-  const points = Array.from({ length: n + 1 }, (_, k) => ({ x: x0 + ((x1 - x0) * k) / n, y: y0 + ((y1 - y0) * k) / n }));
+  const points = Array.from({ length: n + 1 }, (_, k) => ({
+    x: x0 + ((x1 - x0) * k) / n,
+    y: y0 + ((y1 - y0) * k) / n,
+  }));
   return { points, closed: false };
 }
 

@@ -20,7 +20,8 @@ export function contourIntervals(z: number): ContourIntervals | undefined {
 /** Contour levels above sea level that fall within [min, max]; the coast stands for 0 m. */
 export function contourLevels(min: number, max: number, interval: number): number[] {
   const levels: number[] = [];
-  for (let h = Math.max(1, Math.ceil(min / interval)) * interval; h <= max; h += interval) levels.push(h);
+  for (let h = Math.max(1, Math.ceil(min / interval)) * interval; h <= max; h += interval)
+    levels.push(h);
   return levels;
 }
 
@@ -74,7 +75,9 @@ function distanceToChord(p: Point, a: Point, b: Point): number {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const len = Math.hypot(dx, dy);
-  return len > 0 ? Math.abs((p.x - a.x) * dy - (p.y - a.y) * dx) / len : Math.hypot(p.x - a.x, p.y - a.y);
+  return len > 0
+    ? Math.abs((p.x - a.x) * dy - (p.y - a.y) * dx) / len
+    : Math.hypot(p.x - a.x, p.y - a.y);
 }
 
 /**
@@ -104,13 +107,16 @@ export function placeLabels(
     for (let k = 0; k < pts.length && straight; k++) {
       const ak = acc[k] ?? 0;
       const p = pts[k];
-      if (p && ak > s - span / 2 && ak < s + span / 2 && distanceToChord(p, a, b) > rules.maxBend) straight = false;
+      if (p && ak > s - span / 2 && ak < s + span / 2 && distanceToChord(p, a, b) > rules.maxBend)
+        straight = false;
     }
     if (!straight) continue;
     const c = pointAt(pts, acc, s);
     const reach = Math.hypot(width, height) / 2 + rules.margin;
-    if (c.x < reach || c.y < reach || c.x > rules.tileSize - reach || c.y > rules.tileSize - reach) continue;
-    if ([...taken, ...placed].some((o) => Math.hypot(o.x - c.x, o.y - c.y) < rules.clearance)) continue;
+    if (c.x < reach || c.y < reach || c.x > rules.tileSize - reach || c.y > rules.tileSize - reach)
+      continue;
+    if ([...taken, ...placed].some((o) => Math.hypot(o.x - c.x, o.y - c.y) < rules.clearance))
+      continue;
     // Travel direction has high ground on the left; the text's up (-y of its frame) must point there.
     const angle = Math.atan2(b.y - a.y, b.x - a.x);
     placed.push({ x: c.x, y: c.y, angle, width, height });

@@ -23,7 +23,14 @@ cellsize 50
 describe('elevation model', () => {
   it('reads a grid with its header and lays rows from the north', () => {
     const g = parseAsciiGrid(GRID_A);
-    expect(g).toMatchObject({ ncols: 2, nrows: 2, xll: 1000, yll: 2000, cellSize: 50, noData: -9999 });
+    expect(g).toMatchObject({
+      ncols: 2,
+      nrows: 2,
+      xll: 1000,
+      yll: 2000,
+      cellSize: 50,
+      noData: -9999,
+    });
     const dem = mosaic([g]);
     // Cell centres: the north-west cell (10) is at (1025, 2075), the south-west (30) at (1025, 2025).
     expect(sampleHeight(dem, 1025, 2075)).toBeCloseTo(10);
@@ -50,7 +57,9 @@ describe('elevation model', () => {
   it('finds the sea as the one low value filling much of a grid, and never a lake surface', () => {
     const grid = (fill: number, land: (k: number) => number) => {
       const values = Array.from({ length: 40 * 40 }, (_, k) => (k % 40 < 20 ? fill : land(k)));
-      return parseAsciiGrid(`ncols 40\nnrows 40\nxllcorner 0\nyllcorner 0\ncellsize 50\n${values.join(' ')}\n`);
+      return parseAsciiGrid(
+        `ncols 40\nnrows 40\nxllcorner 0\nyllcorner 0\ncellsize 50\n${values.join(' ')}\n`,
+      );
     };
     const coast = grid(0.6, (k) => 1 + (k % 7) * 0.1);
     expect(seaFillValue(coast)).toBeCloseTo(0.6, 6);

@@ -36,7 +36,8 @@ const SEA_FILL_MAX = 5;
  */
 export function seaFillValue(g: DemGrid): number | undefined {
   const counts = new Map<number, number>();
-  for (const v of g.values) if (v !== g.noData && v <= SEA_FILL_MAX) counts.set(v, (counts.get(v) ?? 0) + 1);
+  for (const v of g.values)
+    if (v !== g.noData && v <= SEA_FILL_MAX) counts.set(v, (counts.get(v) ?? 0) + 1);
   let best: number | undefined;
   let bestCount = SEA_FILL_CELLS - 1;
   for (const [v, n] of counts) {
@@ -69,7 +70,10 @@ export function parseAsciiGrid(text: string): DemGrid {
   const cellSize = need('cellsize');
   const xll = header.get('xllcorner') ?? need('xllcenter') - cellSize / 2;
   const yll = header.get('yllcorner') ?? need('yllcenter') - cellSize / 2;
-  const tokens = text.slice(pos).split(/\s+/).filter((t) => t.length > 0);
+  const tokens = text
+    .slice(pos)
+    .split(/\s+/)
+    .filter((t) => t.length > 0);
   if (tokens.length !== ncols * nrows) {
     throw new Error(`ASCII grid has ${tokens.length} values, expected ${ncols * nrows}`);
   }
@@ -116,9 +120,17 @@ export function mosaic(grids: readonly DemGrid[]): Dem {
   return { e0, n0, cellSize, cols, rows, heights, sea };
 }
 
-function bilinear(dem: Dem, layer: ArrayLike<number>, outside: number, easting: number, northing: number): number {
+function bilinear(
+  dem: Dem,
+  layer: ArrayLike<number>,
+  outside: number,
+  easting: number,
+  northing: number,
+): number {
   const cell = (c: number, r: number): number =>
-    c < 0 || r < 0 || c >= dem.cols || r >= dem.rows ? outside : (layer[r * dem.cols + c] ?? outside);
+    c < 0 || r < 0 || c >= dem.cols || r >= dem.rows
+      ? outside
+      : (layer[r * dem.cols + c] ?? outside);
   const fx = (easting - dem.e0) / dem.cellSize - 0.5;
   const fy = (northing - dem.n0) / dem.cellSize - 0.5;
   const c = Math.floor(fx);

@@ -34,7 +34,11 @@ export function gradientStep(metresPerPixel: number, border: number): number {
 }
 
 /** Illumination of each lattice point inside the border: 0 dark to 1 lit, FLAT for level ground. */
-export function illumination(lattice: HeightLattice, metresPerPixel: number, zFactor: number): Float32Array {
+export function illumination(
+  lattice: HeightLattice,
+  metresPerPixel: number,
+  zFactor: number,
+): Float32Array {
   const { width: w, border: b, values } = lattice;
   const d = gradientStep(metresPerPixel, b);
   const n = w - 2 * b;
@@ -52,7 +56,8 @@ export function illumination(lattice: HeightLattice, metresPerPixel: number, zFa
       const gy = ((values[c - d * w] ?? 0) - (values[c + d * w] ?? 0)) * k;
       const norm = Math.sqrt(gx * gx + gy * gy + 1);
       let s = 0;
-      for (const l of lights) s += l.weight * Math.max(0, (-gx * l.lx - gy * l.ly + Math.sin(ALTITUDE)) / norm);
+      for (const l of lights)
+        s += l.weight * Math.max(0, (-gx * l.lx - gy * l.ly + Math.sin(ALTITUDE)) / norm);
       out[j * n + i] = s;
     }
   }

@@ -11,7 +11,9 @@ async function main(): Promise<number> {
     return 2;
   }
   const workers = defaultWorkers();
-  console.log(`rendering zooms ${opts.zooms.join(',')} into ${opts.out} at quality ${opts.quality} on ${workers} threads`);
+  console.log(
+    `rendering zooms ${opts.zooms.join(',')} into ${opts.out} at quality ${opts.quality} on ${workers} threads`,
+  );
   const summary = await buildTiles({ ...opts, workers, progress: true });
   for (const line of summaryLines(summary)) console.log(line);
   return summary.failed.length > 0 ? 1 : 0;

@@ -86,8 +86,32 @@ describe('contourLines', () => {
   });
 
   it('counts a sample equal to the level as above it and draws nothing on level ground', () => {
-    expect(contourLines(grid([[5, 5], [5, 5]]), 5)).toEqual([]);
-    expect(contourLines(grid([[0, 0], [0, 0]]), 5)).toEqual([]);
-    expect(contourLines(grid([[5, 0], [0, 0]]), 5)).toHaveLength(1);
+    expect(
+      contourLines(
+        grid([
+          [5, 5],
+          [5, 5],
+        ]),
+        5,
+      ),
+    ).toEqual([]);
+    expect(
+      contourLines(
+        grid([
+          [0, 0],
+          [0, 0],
+        ]),
+        5,
+      ),
+    ).toEqual([]);
+    expect(
+      contourLines(
+        grid([
+          [5, 0],
+          [0, 0],
+        ]),
+        5,
+      ),
+    ).toHaveLength(1);
   });
 });

@@ -15,7 +15,12 @@ export function formatBytes(n: number): string {
 }
 
 /** One line of progress: a bar, the count, the rate and the time left at that rate. */
-export function progressLine(done: number, total: number, elapsedMs: number, barWidth = 30): string {
+export function progressLine(
+  done: number,
+  total: number,
+  elapsedMs: number,
+  barWidth = 30,
+): string {
   const frac = total > 0 ? done / total : 1;
   const filled = Math.round(frac * barWidth);
   const bar = '#'.repeat(filled) + '.'.repeat(barWidth - filled);

@@ -1,6 +1,12 @@
 import { type Canvas, type CanvasPattern, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import type { VectorTileFeature, VectorTileLayer } from '@mapbox/vector-tile';
-import { contourIntervals, contourLevels, isIndex, type LabelPlacement, placeLabels } from './contours';
+import {
+  contourIntervals,
+  contourLevels,
+  isIndex,
+  type LabelPlacement,
+  placeLabels,
+} from './contours';
 import type { Dem } from './dem';
 import { heightLattice, type HeightLattice } from './heightLattice';
 import { illumination, shadeOverlay, shadeStyleForZoom } from './hillshade';
@@ -140,7 +146,10 @@ function drawAreas(pt: Painter): void {
 }
 
 function drawHillshade(ctx: Ctx, lattice: HeightLattice, tile: TileId): void {
-  const centre = worldPixelToLatLng({ px: (tile.x + 0.5) * TILE_SIZE, py: (tile.y + 0.5) * TILE_SIZE }, tile.z);
+  const centre = worldPixelToLatLng(
+    { px: (tile.x + 0.5) * TILE_SIZE, py: (tile.y + 0.5) * TILE_SIZE },
+    tile.z,
+  );
   const style = shadeStyleForZoom(tile.z);
   const light = illumination(lattice, metresPerPixel(centre.lat, tile.z), style.zFactor);
   const layer = createCanvas(TILE_SIZE, TILE_SIZE);
@@ -230,13 +239,22 @@ function drawContours(ctx: Ctx, lattice: HeightLattice, z: number): void {
   const labels: { text: string; at: LabelPlacement }[] = [];
   if (c.labels) {
     const taken: LabelPlacement[] = [];
-    const rules = { margin: 2, maxBend: 1.2, spacing: 240, clearance: z >= 14 ? 85 : 70, tileSize: TILE_SIZE };
+    const rules = {
+      margin: 2,
+      maxBend: 1.2,
+      spacing: 240,
+      clearance: z >= 14 ? 85 : 70,
+      tileSize: TILE_SIZE,
+    };
     for (const { level, index, lines } of levels) {
       if (!index) continue;
       const text = String(level);
       const width = ctx.measureText(text).width;
       for (const line of lines) {
-        const shifted = { ...line, points: line.points.map((p) => ({ x: p.x + offset, y: p.y + offset })) };
+        const shifted = {
+          ...line,
+          points: line.points.map((p) => ({ x: p.x + offset, y: p.y + offset })),
+        };
         for (const at of placeLabels(shifted, width, fontSize, rules, taken)) {
           taken.push(at);
           labels.push({ text, at });
@@ -286,7 +304,8 @@ function drawWater(pt: Painter): void {
   for (const f of polys) pt.fillArea(f, WATER);
   // Ocean polygons end at arbitrary lines out at sea: the coast line comes from the elevation model.
   pt.ctx.beginPath();
-  for (const f of polys) if (prop(f, 'class') !== 'ocean' && f.properties.class !== undefined) pt.trace(f);
+  for (const f of polys)
+    if (prop(f, 'class') !== 'ocean' && f.properties.class !== undefined) pt.trace(f);
   pt.ctx.lineWidth = 0.8;
   pt.ctx.strokeStyle = SHORE;
   pt.ctx.setLineDash([]);
@@ -323,15 +342,18 @@ function drawTransport(pt: Painter, z: number): void {
     if (feature.type !== 2) return;
     const cls = prop(feature, 'class');
     const style = roadStyle(cls, z, prop(feature, 'brunnel'));
-    if (style) lines.push({ feature, order, style, rail: roadRank(cls) >= 10, rank: roadRank(cls) });
+    if (style)
+      lines.push({ feature, order, style, rail: roadRank(cls) >= 10, rank: roadRank(cls) });
   });
   lines.sort((a, b) => a.rank - b.rank || a.order - b.order);
   for (const rail of [false, true]) {
     const group = lines.filter((l) => l.rail === rail);
     for (const { feature, style } of group) {
-      if (style.casing) pt.stroke(feature, style.casing.width, style.casing.colour, style.casing.dash);
+      if (style.casing)
+        pt.stroke(feature, style.casing.width, style.casing.colour, style.casing.dash);
     }
-    for (const { feature, style } of group) pt.stroke(feature, style.width, style.colour, style.dash);
+    for (const { feature, style } of group)
+      pt.stroke(feature, style.width, style.colour, style.dash);
   }
 }
 

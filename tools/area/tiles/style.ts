@@ -15,13 +15,15 @@ export function hexRgb(hex: string): [number, number, number] {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-export type Fill = { kind: 'flat'; colour: string } | { kind: 'marsh'; colour: string; mark: string };
+export type Fill =
+  { kind: 'flat'; colour: string } | { kind: 'marsh'; colour: string; mark: string };
 
 /** Landcover and landuse fills; undefined for classes left as plain land. */
 export function areaFill(layer: string, cls: string, subclass: string): Fill | undefined {
   if (layer === 'landuse') {
     if (cls === 'residential') return { kind: 'flat', colour: '#ebe3da' };
-    if (['commercial', 'industrial', 'retail', 'railway'].includes(cls)) return { kind: 'flat', colour: '#e7dedb' };
+    if (['commercial', 'industrial', 'retail', 'railway'].includes(cls))
+      return { kind: 'flat', colour: '#e7dedb' };
     if (cls === 'cemetery') return { kind: 'flat', colour: '#dde6cf' };
     return undefined;
   }
@@ -30,7 +32,8 @@ export function areaFill(layer: string, cls: string, subclass: string): Fill | u
     case 'wood':
       return { kind: 'flat', colour: subclass === 'forest' ? '#bcd8a2' : '#c6dfae' };
     case 'grass':
-      if (subclass === 'grassland' || subclass === 'grass') return { kind: 'flat', colour: '#e6e7c9' };
+      if (subclass === 'grassland' || subclass === 'grass')
+        return { kind: 'flat', colour: '#e6e7c9' };
       if (subclass === 'meadow') return { kind: 'flat', colour: '#eef0dc' };
       return { kind: 'flat', colour: '#dcebc6' };
     case 'wetland':
@@ -67,10 +70,12 @@ export interface LineStyle {
 export function waterwayStyle(cls: string, z: number, brunnel: string): LineStyle | undefined {
   if (brunnel === 'tunnel') return undefined;
   const s = lineScale(z);
-  if (cls === 'river' || cls === 'canal') return { width: Math.max(0.8, 2.4 * s), colour: WATERWAY };
+  if (cls === 'river' || cls === 'canal')
+    return { width: Math.max(0.8, 2.4 * s), colour: WATERWAY };
   if (z < 12) return undefined;
   if (cls === 'stream') return { width: Math.max(0.5, 1.1 * s), colour: WATERWAY };
-  if (cls === 'drain' || cls === 'ditch') return z >= 13 ? { width: 0.6, colour: WATERWAY } : undefined;
+  if (cls === 'drain' || cls === 'ditch')
+    return z >= 13 ? { width: 0.6, colour: WATERWAY } : undefined;
   return undefined;
 }
 
@@ -89,7 +94,14 @@ const ROADS: Record<string, RoadDef> = {
   motorway: { kind: 'major', width: 6, fill: '#d9434b', casing: '#7a2226', minZoom: 0, rank: 9 },
   trunk: { kind: 'major', width: 5.5, fill: '#e2575c', casing: '#832a2d', minZoom: 0, rank: 8 },
   primary: { kind: 'major', width: 5, fill: '#ef8a57', casing: '#8d4a24', minZoom: 0, rank: 7 },
-  secondary: { kind: 'major', width: 4.5, fill: '#f7d35c', casing: '#8a6f1f', minZoom: 10, rank: 6 },
+  secondary: {
+    kind: 'major',
+    width: 4.5,
+    fill: '#f7d35c',
+    casing: '#8a6f1f',
+    minZoom: 10,
+    rank: 6,
+  },
   tertiary: { kind: 'minor', width: 4, fill: '#fdf0b2', casing: '#8c8070', minZoom: 10, rank: 5 },
   minor: { kind: 'minor', width: 3.4, fill: '#ffffff', casing: '#8f8a84', minZoom: 11, rank: 4 },
   service: { kind: 'minor', width: 2, fill: '#ffffff', casing: '#9c968f', minZoom: 14, rank: 3 },
@@ -97,7 +109,14 @@ const ROADS: Record<string, RoadDef> = {
   track: { kind: 'track', width: 1.6, fill: '#7d5a30', casing: '', minZoom: 13, rank: 2 },
   path: { kind: 'path', width: 1.6, fill: '#d2221c', casing: '', minZoom: 13, rank: 1 },
   rail: { kind: 'rail', width: 2.6, fill: '#ffffff', casing: '#202020', minZoom: 9, rank: 10 },
-  narrow_gauge: { kind: 'rail', width: 2, fill: '#ffffff', casing: '#303030', minZoom: 11, rank: 10 },
+  narrow_gauge: {
+    kind: 'rail',
+    width: 2,
+    fill: '#ffffff',
+    casing: '#303030',
+    minZoom: 11,
+    rank: 10,
+  },
   funicular: { kind: 'rail', width: 2, fill: '#ffffff', casing: '#303030', minZoom: 12, rank: 10 },
   light_rail: { kind: 'rail', width: 2, fill: '#ffffff', casing: '#303030', minZoom: 12, rank: 10 },
 };
@@ -144,7 +163,11 @@ export function roadStyle(cls: string, z: number, brunnel: string): LineStyle | 
       return {
         width: w,
         colour: tunnel ? '#f2efe8' : def.fill,
-        casing: { width: w + (z >= 13 ? 1.6 : 1), colour: def.casing, ...(tunnel && { dash: [3, 2] }) },
+        casing: {
+          width: w + (z >= 13 ? 1.6 : 1),
+          colour: def.casing,
+          ...(tunnel && { dash: [3, 2] }),
+        },
       };
     }
   }

@@ -9,7 +9,12 @@ import {
   worldPixelToLatLng,
 } from './tileMath';
 
-const AREA = { NorthBound: 53.309429, EastBound: -3.4460378, SouthBound: 52.507269, WestBound: -4.3526459 };
+const AREA = {
+  NorthBound: 53.309429,
+  EastBound: -3.4460378,
+  SouthBound: 52.507269,
+  WestBound: -4.3526459,
+};
 
 describe('tile numbering', () => {
   it.each([

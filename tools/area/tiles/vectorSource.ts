@@ -16,12 +16,26 @@ export interface SourceTile {
 }
 
 /** The source tile and transform for a tile; its ancestor's for zooms beyond the source's. */
-export function sourceFor(t: TileId): { z: number; x: number; y: number; factor: number; dx: number; dy: number } {
+export function sourceFor(t: TileId): {
+  z: number;
+  x: number;
+  y: number;
+  factor: number;
+  dx: number;
+  dy: number;
+} {
   const up = Math.max(0, t.z - SOURCE_MAX_ZOOM);
   const f = 2 ** up;
   const sx = Math.floor(t.x / f);
   const sy = Math.floor(t.y / f);
-  return { z: t.z - up, x: sx, y: sy, factor: f, dx: -(t.x - sx * f) * TILE_SIZE, dy: -(t.y - sy * f) * TILE_SIZE };
+  return {
+    z: t.z - up,
+    x: sx,
+    y: sy,
+    factor: f,
+    dx: -(t.x - sx * f) * TILE_SIZE,
+    dy: -(t.y - sy * f) * TILE_SIZE,
+  };
 }
 
 /** Reads the vector tile for a tile; undefined when the file is missing or empty (open sea). */

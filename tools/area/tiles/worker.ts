@@ -31,7 +31,11 @@ port?.on('message', (tile: TileId) => {
       await fs.promises.writeFile(file, webp);
       return { kind: 'done', tile, bytes: webp.length, seaOnly: drawn.seaOnly };
     } catch (err) {
-      return { kind: 'failed', tile, error: err instanceof Error ? (err.stack ?? err.message) : String(err) };
+      return {
+        kind: 'failed',
+        tile,
+        error: err instanceof Error ? (err.stack ?? err.message) : String(err),
+      };
     }
   })().then((reply) => port.postMessage(reply));
 });
