@@ -50,7 +50,7 @@ describe('fetchConfig', () => {
       maxZoom: 14,
       snapToGPS: false,
     });
-    expect(map.ref).toBeUndefined();
+    expect(map.ref?.letters).toBe('SH723362');
     expect(map.lat).toBeCloseTo(MIDDLE.lat, 12);
     expect(map.lng).toBeCloseTo(MIDDLE.lng, 12);
     expect(map.bounds).toEqual({

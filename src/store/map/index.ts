@@ -81,6 +81,8 @@ export function map(state: MapState = initialMap, action: { type: string }): Map
         maxZoom: a.maxZoom,
         lat: a.lat,
         lng: a.lng,
+        // The start centre is known, so the readout can show it before the first move.
+        ref: gridRefOf(a.lat, a.lng),
       };
     }
     case SET_MAP: {

@@ -23,7 +23,7 @@ describe('map update function', () => {
     expect(map(undefined, { type: 'ANY' })).toEqual({ snapToGPS: false });
   });
 
-  it('takes limits and start position from SET_MAP_INIT but no grid reference', () => {
+  it('takes limits, start position and its grid reference from SET_MAP_INIT', () => {
     const following = { ...started, snapToGPS: true };
     const next = map(following, init);
     expect(next).toEqual({
@@ -34,8 +34,9 @@ describe('map update function', () => {
       lng: -3.89934185,
       minZoom: 9,
       maxZoom: 14,
+      ref: gridRefOf(52.908349, -3.89934185),
     });
-    expect(next.ref).toBeUndefined();
+    expect(next.ref?.letters).toBe('SH723362');
   });
 
   it('works out the grid reference of the centre on SET_MAP', () => {
