@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../tests/browser/harness';
+import { launchBrowser } from '../support/chromium';
 
 export const VIEWPORT = { width: 400, height: 780 };
 export const CPU_SLOWDOWN = 4;

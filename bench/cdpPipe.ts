@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { findChromium } from '../tests/browser/harness';
+import { findChromium } from '../support/chromium';
 
 interface Pending {
   resolve: (result: Record<string, unknown>) => void;

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { contentTypeOf, fileInside, requestPath } from '../tests/browser/staticServer';
+import { contentTypeOf, fileInside, requestPath } from '../support/staticServer';
 
 // Cross-origin isolation gives the page a fine timer (5 µs instead of 100 µs).
 const ISOLATION = {

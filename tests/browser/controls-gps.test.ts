@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectEventually, openApp, settledActions, type AppPage } from './harness';
+import { drag, expectEventually, openApp, quiet, settledActions, type AppPage } from './harness';
 import {
   actionsSince,
   AREA,
@@ -49,7 +49,6 @@ describe('GPS tracking control', () => {
     expect(await pinState(app.page)).toEqual({ colour: 'black', className: 'gps', cancel: 0 });
     const kinds = controlKinds(await settledActions(app));
     expect(kinds.indexOf('CLEAR_GPS')).toBeLessThan(kinds.indexOf('SET_SNAP_TO_GPS'));
-    await app.context.close();
   });
 
   it('a fix inside the area turns the pin green, follows it, and a second tap stops', async () => {
@@ -81,11 +80,8 @@ describe('GPS tracking control', () => {
     const map = page.locator('.leaflet-container');
     const box = await map.boundingBox();
     if (box === null) throw new Error('no map');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 40, { steps: 5 });
-    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 80, { steps: 5 });
-    await page.mouse.up();
+    const centre: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+    await drag(page, centre, [centre[0] - 120, centre[1] - 80]);
     const recentre = page.locator('.statusBarMenu_recentre');
     await recentre.waitFor();
     await page.waitForFunction(
@@ -113,7 +109,6 @@ describe('GPS tracking control', () => {
       'request to stop',
       'cleraing watch',
     ]);
-    await app.context.close();
   });
 
   it.each([
@@ -139,7 +134,7 @@ describe('GPS tracking control', () => {
 
     // The ended watch delivers nothing more, even from inside the area.
     await app.context.setGeolocation({ latitude: 52.95, longitude: -3.95 });
-    await page.waitForTimeout(300);
+    await quiet(app);
     expect(app.actions.some((a) => a.type === 'SET_GPS')).toBe(false);
 
     // The next tap asks for a new watch and clears the notice; the wait lets
@@ -149,7 +144,6 @@ describe('GPS tracking control', () => {
     await page.locator('.gps_success').waitFor();
     expect(await page.locator('.statusBarMenu_offMap').count()).toBe(0);
     expect((await watches(page)).started).toBe(2);
-    await app.context.close();
   });
 
   it('permission denied turns the pin red and follow off, keeps the watch, and the next tap searches again', async () => {
@@ -176,7 +170,6 @@ describe('GPS tracking control', () => {
     expect((await pinState(page)).colour).toBe('grey');
     expect(await page.locator('.statusBarMenu_offMap').count()).toBe(0);
     expect(await watches(page)).toEqual({ started: 1, cleared: 0 });
-    await app.context.close();
   });
 
   it('keeps tracking while the search panel hides the bar row', async () => {
@@ -189,6 +182,5 @@ describe('GPS tracking control', () => {
     await page.getByRole('button', { name: 'Clear search' }).click();
     await page.locator('.gps_success').waitFor();
     expect(await watches(page)).toEqual({ started: 1, cleared: 0 });
-    await app.context.close();
   });
 });

@@ -8,6 +8,7 @@ import {
   rectOf,
   overlaps,
 } from './controlsFixture';
+import { drag } from './harness';
 
 const browser = sharedBrowser();
 
@@ -59,18 +60,12 @@ describe.each(PHONES)('on a phone of $width by $height', (viewport) => {
       geolocation: { latitude: 53.07, longitude: -4.07 },
     });
     const { page } = app;
-    await page.evaluate(() =>
-      (window as unknown as { __shell: { resume(): void } }).__shell.resume(),
-    );
+    await page.evaluate(() => window.__shell.resume());
     await page.locator('.rateMe').waitFor();
     await page.locator('.gps').click();
     await page.locator('.gps_success').waitFor();
     // Off the fix, so that the bar holds the readout and the recentre item.
-    await page.mouse.move(200, 300);
-    await page.mouse.down();
-    await page.mouse.move(150, 250, { steps: 5 });
-    await page.mouse.move(100, 200, { steps: 5 });
-    await page.mouse.up();
+    await drag(page, [200, 300], [100, 200]);
     await page.locator('.statusBarMenu_recentre').waitFor();
     await page.locator('.statusBar_upgrade').waitFor();
 
@@ -100,7 +95,6 @@ describe.each(PHONES)('on a phone of $width by $height', (viewport) => {
         ),
       ),
     ).toEqual([]);
-    await app.context.close();
   });
 
   it('keeps the menu clear of the bar, scrolls it to the disclaimer, with finger-sized entries', async () => {
@@ -116,7 +110,6 @@ describe.each(PHONES)('on a phone of $width by $height', (viewport) => {
     const disclaimer = await rectOf(page, '.menu_disclaim');
     expect(disclaimer.bottom).toBeLessThanOrEqual(menu.bottom);
     expect(small(await hitSizes(page, '.menu_rate, .menu_credit a'))).toEqual([]);
-    await app.context.close();
   });
 
   it('wraps a long name in its search row, inside the list', async () => {
@@ -135,6 +128,5 @@ describe.each(PHONES)('on a phone of $width by $height', (viewport) => {
     expect(list.bottom).toBeLessThanOrEqual((await rectOf(page, '.search-box')).top);
     expect(small(await hitSizes(page, '.search-items_close, .search-box_clear'))).toEqual([]);
     expect(small(await hitSizes(page, '.search-item >> nth=0'))).toEqual([]);
-    await app.context.close();
   });
 });

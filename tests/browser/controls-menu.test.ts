@@ -43,7 +43,6 @@ describe('menu panel', () => {
       'https://www.ordnancesurvey.co.uk/products/os-terrain-50',
       expect.stringMatching(/^https:\/\/www\.usgs\.gov\/.*srtm/),
     ]);
-    await app.context.close();
   });
 
   it('turns options over in the store and in storage, and they survive a reload', async () => {
@@ -80,7 +79,6 @@ describe('menu panel', () => {
     expect(marks['Show hill names']).toBe('menu_inner_item');
     expect(marks['Show zoom buttons']).toBe('menu_inner_item');
     expect(marks['Show grid squares']).toBe('menu_inner_item active');
-    await app.context.close();
   });
 
   it('switches the readout between the grid and degrees', async () => {
@@ -97,7 +95,6 @@ describe('menu panel', () => {
     expect(await page.evaluate(() => localStorage.getItem('useOSGrid'))).toBe('false');
     await toGrid.click();
     expect(await readout(page)).toMatch(/^ [A-Z]{2}\d{6}$/);
-    await app.context.close();
   });
 
   it('in a plain browser opens credits in a new tab, and the rating entry opens nothing', async () => {
@@ -108,7 +105,7 @@ describe('menu panel', () => {
     await waitForBar(app);
     await page.evaluate(() => {
       const calls: unknown[][] = [];
-      (window as unknown as { __opened: unknown[][] }).__opened = calls;
+      window.__opened = calls;
       window.open = (...args: unknown[]) => {
         calls.push(args);
         return null;
@@ -117,12 +114,9 @@ describe('menu panel', () => {
     await openMenu(page);
     await page.getByRole('link', { name: 'OpenStreetMap' }).click();
     await page.locator('.menu_rate').click();
-    const opened = await page.evaluate(
-      () => (window as unknown as { __opened: unknown[][] }).__opened,
-    );
+    const opened = await page.evaluate(() => window.__opened);
     expect(opened).toEqual([['https://www.openstreetmap.org/copyright', '_blank', 'noopener']]);
     expect(lines).toContain('[link] no rating link for this platform');
-    await app.context.close();
   });
 
   it('under the shell hands credits and the rating page to the system browser', async () => {
@@ -133,7 +127,7 @@ describe('menu panel', () => {
     await page.getByRole('link', { name: 'SRTM' }).click();
     await page.locator('.menu_rate').click();
     const opened = await page.evaluate(async () => {
-      const shell = (window as unknown as { __shell: { opened: string[] } }).__shell;
+      const shell = window.__shell;
       for (let i = 0; i < 100 && shell.opened.length < 2; i += 1) {
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
@@ -144,6 +138,5 @@ describe('menu panel', () => {
       'https://play.google.com/store/apps/details?id=app.cairnview.eryri',
     ]);
     expect(page.url()).not.toMatch(/usgs/);
-    await app.context.close();
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness';
+import { expectEventually, openApp } from './harness';
 import { AREA, openedInShell, shellOpened, waitForBar, sharedBrowser } from './controlsFixture';
 
 const browser = sharedBrowser();
@@ -12,13 +12,9 @@ const shippedConfig = (): Record<string, unknown> =>
   JSON.parse(readFileSync('area/data/config.json', 'utf8')) as Record<string, unknown>;
 
 async function resume(page: Page, times: number): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __shell: { resumeCallbacks: unknown[] } }).__shell.resumeCallbacks
-        .length > 0,
-  );
+  await page.waitForFunction(() => window.__shell.resumeCallbacks.length > 0);
   await page.evaluate((n) => {
-    const shell = (window as unknown as { __shell: { resume(): void } }).__shell;
+    const shell = window.__shell;
     for (let i = 0; i < n; i += 1) shell.resume();
   }, times);
 }
@@ -53,7 +49,6 @@ describe('rating prompt', () => {
     await resume(page, 9);
     await banner.waitFor();
     expect(await count(page)).toBe('20');
-    await app.context.close();
   });
 
   it('under the shell stays hidden after 500 and treats a junk count as none', async () => {
@@ -65,13 +60,11 @@ describe('rating prompt', () => {
     await resume(late.page, 3);
     expect(await count(late.page)).toBe('503');
     expect(await late.page.locator('.rateMe').count()).toBe(0);
-    await late.context.close();
 
     const junk = await openApp(browser(), { shell: 'ios', storage: { count: '7.5' } });
     await waitForBar(junk);
     await resume(junk.page, 1);
     expect(await count(junk.page)).toBe('1');
-    await junk.context.close();
   });
 
   it('in a plain browser counts each page load and offers no link', async () => {
@@ -90,7 +83,6 @@ describe('rating prompt', () => {
     await page.locator('.rateMe-text').click();
     expect(lines).toContain('[link] no rating link for this platform');
     expect(await page.locator('.rateMe').count()).toBe(1);
-    await app.context.close();
   });
 
   it('refuses a store link that is not a web page', async () => {
@@ -103,9 +95,7 @@ describe('rating prompt', () => {
     const { page } = app;
     await waitForBar(app);
     await page.locator('.statusBar_upgrade').click();
-    await page.waitForTimeout(300);
+    await expectEventually(() => app.errors.some((e) => e.includes('refused paid edition link')));
     expect(await shellOpened(page)).toEqual([]);
-    expect(app.errors.some((e) => e.includes('refused paid edition link'))).toBe(true);
-    await app.context.close();
   });
 });

@@ -81,7 +81,6 @@ describe('place search', () => {
     expect(await box(page).inputValue()).toBe('');
     expect(await page.locator('.search-items').count()).toBe(0);
     expect(await box(page).evaluate((input) => input === document.activeElement)).toBe(true);
-    await app.context.close();
   });
 
   it('keeps text and rows through the backdrop; the crosses empty them', async () => {
@@ -111,7 +110,6 @@ describe('place search', () => {
     await page.keyboard.type('qqqqzzzz');
     expect(await page.locator('.search-items').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Clear search' }).count()).toBe(1);
-    await app.context.close();
   });
 
   it('gives each row its distance from a held fix', async () => {
@@ -125,6 +123,5 @@ describe('place search', () => {
     expect((await rows(page))[0]).toMatchObject({ name: 'Tryfan', dist: null });
     await box(page).fill('llyn ogwen');
     expect((await rows(page))[0]).toMatchObject({ name: 'Llyn Ogwen', dist: '1.95km' });
-    await app.context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, settledActions } from './harness';
+import { openApp, quiet, settledActions } from './harness';
 import {
   actionsSince,
   AREA,
@@ -23,9 +23,8 @@ describe('status bar', () => {
     });
     await waitForBar(app);
     // Whatever the map view reports at its first move end reads the same.
-    await app.page.waitForTimeout(500);
+    await quiet(app);
     expect(await readout(app.page)).toBe(' 52.912, -3.988 ');
-    await app.context.close();
   });
 
   it('opens and closes the panels by the flags table', async () => {
@@ -79,7 +78,6 @@ describe('status bar', () => {
     await page.getByRole('button', { name: 'Close menu' }).click();
     expect(await page.locator('.menu').count()).toBe(0);
     expect(controlKinds(await actionsSince(app, from))).toEqual(['SET_SHOW_MENU']);
-    await app.context.close();
   });
 
   it('under the Android shell with a store link offers the paid edition at the highest zoom', async () => {
@@ -98,17 +96,15 @@ describe('status bar', () => {
     expect(await entry.getAttribute('class')).toBe('menu_upgrade');
     await entry.click();
     expect(await openedInShell(page, 2)).toEqual([AREA.android, AREA.android]);
-    await app.context.close();
   });
 
   it('under the Android shell below the highest zoom shows no hint but keeps the menu entry', async () => {
     const app = await openApp(browser(), { shell: 'android', storage: { zoom: '13' } });
     await waitForBar(app);
-    await app.page.waitForTimeout(300);
+    await quiet(app);
     expect(await app.page.locator('.statusBar_upgrade').count()).toBe(0);
     await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
     expect(await app.page.locator('.menu_upgrade').count()).toBe(1);
-    await app.context.close();
   });
 
   it.each([
@@ -117,11 +113,10 @@ describe('status bar', () => {
   ])('under %s offers no paid edition', async (_, shell) => {
     const app = await openApp(browser(), { shell, storage: { zoom: '14' } });
     await waitForBar(app);
-    await app.page.waitForTimeout(300);
+    await quiet(app);
     expect(await app.page.locator('.statusBar_upgrade').count()).toBe(0);
     await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
     await app.page.locator('.menu').waitFor();
     expect(await app.page.locator('.menu_upgrade').count()).toBe(0);
-    await app.context.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { GazetteerEntry } from '../../src/types';
 import {
   expectEventually,
@@ -52,20 +53,13 @@ export async function readout(page: Page): Promise<string> {
 
 /** Links handed to the emulated shell's system browser. */
 export async function shellOpened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __shell: { opened: string[] } }).__shell.opened,
-  );
+  return page.evaluate(() => window.__shell.opened);
 }
 
 /** The shell's plugin loads lazily, so a link reaches it a moment after the tap. */
 export async function openedInShell(page: Page, count: number): Promise<string[]> {
-  let opened: string[] = [];
-  const start = Date.now();
-  while (opened.length < count && Date.now() - start < 5000) {
-    opened = await shellOpened(page);
-    if (opened.length < count) await page.waitForTimeout(25);
-  }
-  return opened;
+  await expect.poll(() => shellOpened(page)).toHaveLength(count);
+  return shellOpened(page);
 }
 
 /** Small gazetteers served in place of the packaged ones, for `openApp`'s `files`. */
@@ -85,7 +79,7 @@ export async function countWatches(page: Page): Promise<void> {
   await page.evaluate(() => {
     const geolocation = navigator.geolocation;
     const record = { started: 0, cleared: 0 };
-    (window as unknown as { __watches: typeof record }).__watches = record;
+    window.__watches = record;
     const watch = geolocation.watchPosition.bind(geolocation);
     const clear = geolocation.clearWatch.bind(geolocation);
     geolocation.watchPosition = (...args) => {
@@ -100,9 +94,7 @@ export async function countWatches(page: Page): Promise<void> {
 }
 
 export async function watches(page: Page): Promise<{ started: number; cleared: number }> {
-  return page.evaluate(
-    () => (window as unknown as { __watches: { started: number; cleared: number } }).__watches,
-  );
+  return page.evaluate(() => window.__watches);
 }
 
 /** Opens the app and waits for the status bar. */

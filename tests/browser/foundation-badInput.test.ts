@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   openApp,
-  settledActions,
+  quiet,
   sharedBrowser,
   storedPositionOf,
   type AppPage,
@@ -20,8 +20,7 @@ async function started(options: OpenOptions, drawn: boolean): Promise<AppPage> {
   const app = await openApp(browser(), options);
   if (drawn) await app.page.waitForSelector('.main_content');
   else await app.page.waitForSelector('.main');
-  await app.page.waitForTimeout(400);
-  await settledActions(app);
+  await quiet(app);
   return app;
 }
 
@@ -42,7 +41,6 @@ describe('a bad configuration file', () => {
     expect(types).toContain('LOAD_PLACES_SUCCESS');
     expect(loaderErrors(app)).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
-    await app.context.close();
   });
 });
 
@@ -67,7 +65,6 @@ describe('a bad gazetteer file', () => {
       }
       expect(loaderErrors(app)).toHaveLength(1);
       expect(app.pageErrors).toEqual([]);
-      await app.context.close();
     },
   );
 });
@@ -95,7 +92,6 @@ describe('a gazetteer list holding items that are no entry', () => {
     ]);
     expect(app.pageErrors).toEqual([]);
     expect(loaderErrors(app)).toHaveLength(1);
-    await app.context.close();
   });
 });
 
@@ -111,7 +107,6 @@ describe('stored values', () => {
       showGrid: 'true',
       showTarget: 'true',
     });
-    await app.context.close();
   });
 });
 
@@ -129,7 +124,6 @@ describe('storage that fails', () => {
         const init = app.actions.find((a) => a.type === 'SET_MAP_INIT');
         expect(init?.payload).toMatchObject({ lat: 52.908349, zoom: 9 });
       }
-      await app.context.close();
     },
   );
 });

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
-import { launchBrowser, openApp, type OpenOptions } from './harness';
+import { openApp, sharedBrowser, type OpenOptions } from './harness';
 
 // The shell module on its own, bundled into a bare page, so the emulated
 // bridge is tested against exactly what the app calls.
@@ -9,13 +8,7 @@ const PROBE = '__shell_probe.html';
 // Links stay on this machine: the page a link leads to is served by the test.
 const LINKED = '__linked.html';
 
-interface Probe {
-  platform: string | null;
-  ready: number;
-  resumes: number;
-}
-
-let browser: Browser;
+const browser = sharedBrowser();
 let probePage: string;
 beforeAll(async () => {
   const result = await build({
@@ -31,18 +24,14 @@ beforeAll(async () => {
   const code = output?.output[0].code ?? '';
   probePage = `<!doctype html><title>probe</title><script>${code}</script><script>
     const probe = { platform: __shellModule.platform() ?? null, ready: 0, resumes: 0 };
-    window.__probe = probe;
+    window.__shellProbe = probe;
     __shellModule.onReady(() => { probe.ready += 1; });
     __shellModule.onResume(() => { probe.resumes += 1; });
   </script>`;
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 function openProbe(options: OpenOptions) {
-  return openApp(browser, {
+  return openApp(browser(), {
     ...options,
     path: PROBE,
     files: {
@@ -53,17 +42,15 @@ function openProbe(options: OpenOptions) {
 }
 
 const probe = (app: { page: { evaluate<T>(fn: () => T): Promise<T> } }) =>
-  app.page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+  app.page.evaluate(() => window.__shellProbe);
 
 const shellCall = (
   app: { page: { evaluate<T>(fn: () => T): Promise<T> } },
   call: 'ready' | 'resume',
 ) =>
   call === 'ready'
-    ? app.page.evaluate(() => (window as unknown as { __shell: { ready(): void } }).__shell.ready())
-    : app.page.evaluate(() =>
-        (window as unknown as { __shell: { resume(): void } }).__shell.resume(),
-      );
+    ? app.page.evaluate(() => window.__shell.ready())
+    : app.page.evaluate(() => window.__shell.resume());
 
 describe.each(['android', 'ios'] as const)(
   'the shell module under the emulated %s shell',
@@ -74,42 +61,25 @@ describe.each(['android', 'ios'] as const)(
       await shellCall(app, 'ready');
       await shellCall(app, 'ready');
       expect((await probe(app)).ready).toBe(1);
-      await app.context.close();
     });
 
     it('runs the resume handler each time the app comes back', async () => {
       const app = await openProbe({ shell });
-      await app.page.waitForFunction(
-        () =>
-          (window as unknown as { __shell: { resumeCallbacks: unknown[] } }).__shell.resumeCallbacks
-            .length > 0,
-      );
+      await app.page.waitForFunction(() => window.__shell.resumeCallbacks.length > 0);
       await shellCall(app, 'resume');
       await shellCall(app, 'resume');
       expect((await probe(app)).resumes).toBe(2);
-      await app.context.close();
     });
 
     it('opens links through the shell, not in the page', async () => {
       const app = await openProbe({ shell });
       const url = new URL(LINKED, app.page.url()).href;
-      await app.page.evaluate(
-        (link) =>
-          (
-            window as unknown as { __shellModule: { openInSystemBrowser(url: string): void } }
-          ).__shellModule.openInSystemBrowser(link),
-        url,
-      );
-      await app.page.waitForFunction(
-        () => (window as unknown as { __shell: { opened: string[] } }).__shell.opened.length > 0,
-      );
-      const opened = await app.page.evaluate(
-        () => (window as unknown as { __shell: { opened: string[] } }).__shell.opened,
-      );
+      await app.page.evaluate((link) => window.__shellModule.openInSystemBrowser(link), url);
+      await app.page.waitForFunction(() => window.__shell.opened.length > 0);
+      const opened = await app.page.evaluate(() => window.__shell.opened);
       expect(opened).toEqual([url]);
       expect(app.context.pages()).toHaveLength(1);
       expect(app.errors).toEqual([]);
-      await app.context.close();
     });
   },
 );
@@ -121,16 +91,9 @@ describe('the shell module in a plain browser', () => {
     const url = new URL(LINKED, app.page.url()).href;
     const [popup] = await Promise.all([
       app.context.waitForEvent('page'),
-      app.page.evaluate(
-        (link) =>
-          (
-            window as unknown as { __shellModule: { openInSystemBrowser(url: string): void } }
-          ).__shellModule.openInSystemBrowser(link),
-        url,
-      ),
+      app.page.evaluate((link) => window.__shellModule.openInSystemBrowser(link), url),
     ]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe(url);
-    await app.context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  drag,
   openApp,
   openAt,
   quiet,
@@ -27,24 +28,6 @@ async function mapActionsSince(app: AppPage, from: number): Promise<LoggedAction
 const setMaps = (actions: LoggedAction[]) =>
   actions.filter((a) => a.type === 'SET_MAP').map((a) => a.payload);
 
-/** A drag from one point to another; a pause before letting go leaves no glide. */
-async function drag(
-  page: Page,
-  from: [number, number],
-  to: [number, number],
-  pause = 0,
-): Promise<void> {
-  await page.mouse.move(...from);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    const x = from[0] + ((to[0] - from[0]) * step) / 10;
-    const y = from[1] + ((to[1] - from[1]) * step) / 10;
-    await page.mouse.move(x, y);
-  }
-  if (pause > 0) await page.waitForTimeout(pause);
-  await page.mouse.up();
-}
-
 async function startFollowing(app: AppPage): Promise<void> {
   await app.page.click('.gps');
   await quiet(app);
@@ -69,21 +52,15 @@ describe('map view', () => {
     // Dragging the map up and left brings ground from the south-east into the middle.
     expect(end.lat).toBeLessThan(START.lat);
     expect(end.lng).toBeGreaterThan(START.lng);
-    await app.context.close();
   });
 
   it('a drag at the lowest zoom, the view wider than the box, gives one SET_MAP for it and one for the glide back', async () => {
     const app = await openAtZoom(9);
     const from = app.actions.length;
     // Held still before letting go, so no glide follows: the drag ends where it was let go.
-    await app.page.mouse.move(200, 400);
-    await app.page.mouse.down();
-    await app.page.mouse.move(320, 480, { steps: 5 });
-    await app.page.waitForTimeout(100);
-    await app.page.mouse.up();
+    await drag(app.page, [200, 400], [320, 480], { steps: 5, hold: 100 });
     const moves = await mapActionsSince(app, from);
     expect(moves.map((a) => a.type)).toEqual(['SET_SNAP_TO_GPS', 'SET_MAP', 'SET_MAP']);
-    await app.context.close();
   });
 
   it('a drag past the edge glides back inside the maximum bounds and then rests', async () => {
@@ -91,7 +68,7 @@ describe('map view', () => {
     await app.page.waitForSelector('.map .leaflet-control-zoom');
     await quiet(app);
     const from = app.actions.length;
-    await drag(app.page, [100, 400], [350, 400], 300);
+    await drag(app.page, [100, 400], [350, 400], { hold: 300 });
     const moves = await mapActionsSince(app, from);
     expect(moves.map((a) => a.type)).toEqual(['SET_SNAP_TO_GPS', 'SET_MAP', 'SET_MAP']);
     const [, past, back] = moves.map((a) => Number(a.payload.lng));
@@ -99,7 +76,6 @@ describe('map view', () => {
     const halfView = (200 / (256 * 2 ** 10)) * 360;
     expect(past).toBeLessThan(-4.44330671 + halfView);
     expect(back).toBeCloseTo(-4.44330671 + halfView, 2);
-    await app.context.close();
   });
 
   it('a zoom button while following a fix gives one SET_MAP with the fix and the new zoom', async () => {
@@ -111,7 +87,6 @@ describe('map view', () => {
     expect(moves).toEqual([
       { type: 'SET_MAP', payload: { lat: FIX.latitude, lng: FIX.longitude, zoom: 13 } },
     ]);
-    await app.context.close();
   });
 
   it('a recentre without a zoom keeps the zoom, and the move end fills it in on the fix', async () => {
@@ -126,7 +101,6 @@ describe('map view', () => {
       { lat: FIX.latitude, lng: FIX.longitude },
       { lat: FIX.latitude, lng: FIX.longitude, zoom: 11 },
     ]);
-    await app.context.close();
   });
 
   it('a search result ends at its place at zoom 13; choosing it again moves nothing', async () => {
@@ -150,7 +124,6 @@ describe('map view', () => {
     await choose();
     moves = await mapActionsSince(app, from);
     expect(moves.map((a) => a.type)).toEqual(['SET_MAP', 'SET_ZOOM', 'SET_SNAP_TO_GPS']);
-    await app.context.close();
   });
 
   it('keeps the zoom within 9 to 14 for buttons, wheel and double tap', async () => {
@@ -178,7 +151,6 @@ describe('map view', () => {
     expect(zooms[0]).toBe(14);
     expect(zooms.at(-1)).toBe(9);
     expect(zooms.every((zoom) => typeof zoom === 'number' && zoom >= 9 && zoom <= 14)).toBe(true);
-    await app.context.close();
   });
 
   it('with the zoom buttons switched off shows them disabled and they do nothing', async () => {
@@ -191,6 +163,5 @@ describe('map view', () => {
     await app.page.mouse.move(200, 400);
     await app.page.mouse.wheel(0, -120);
     expect(setMaps(await mapActionsSince(app, from)).map((p) => p.zoom)).toEqual([14]);
-    await app.context.close();
   });
 });

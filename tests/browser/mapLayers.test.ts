@@ -105,7 +105,6 @@ describe('label layers', () => {
     expect(await app.page.locator('.label img').count()).toBe(0);
     expect(await app.page.evaluate(() => '__pwned' in window)).toBe(false);
     expect(app.pageErrors).toEqual([]);
-    await app.context.close();
   });
 
   it('a layer whose option is off draws nothing', async () => {
@@ -113,7 +112,6 @@ describe('label layers', () => {
     await app.page.waitForSelector('.labelPlace', { state: 'attached' });
     expect(await app.page.locator('.labelHill').count()).toBe(0);
     expect(await app.page.locator('.labelLake').count()).toBe(2);
-    await app.context.close();
   });
 });
 
@@ -146,13 +144,11 @@ describe('grid overlay', () => {
     for (let i = 1; i < xs.length; i += 1) {
       expect(Math.abs((xs[i] ?? 0) - (xs[i - 1] ?? 0) - expected)).toBeLessThan(expected * 0.02);
     }
-    await app.context.close();
   });
 
   it('is not drawn while the option is off', async () => {
     const app = await openAtZoom(12, { storage: { showGrid: 'false' } });
     expect(await app.page.locator('path.gridline').count()).toBe(0);
-    await app.context.close();
   });
 });
 
@@ -173,12 +169,23 @@ describe('area mask', () => {
     for (let x = 100; x < 300; x += 1) expect(pixel(x, 680)).toEqual([102, 102, 102]);
     const inside = [pixel(200, 300), pixel(150, 450), pixel(260, 500)];
     expect(inside.some(([r, g, b]) => r !== 102 || g !== 102 || b !== 102)).toBe(true);
-    await app.context.close();
   });
 
   it('leaves a missing tile empty: no broken image, no error of its own', async () => {
     const app = await openAtZoom(9);
-    await app.page.waitForTimeout(500);
+    // Leaflet marks a tile loaded once its image or the blank in its place is in.
+    await app.page.waitForFunction(() => {
+      const tiles = [...document.querySelectorAll('img.leaflet-tile')];
+      return (
+        tiles.length > 0 &&
+        tiles.every(
+          (tile) =>
+            tile instanceof HTMLImageElement &&
+            tile.complete &&
+            tile.classList.contains('leaflet-tile-loaded'),
+        )
+      );
+    });
     const broken = await app.page.$$eval('img.leaflet-tile', (images) =>
       images
         .filter((image) => image instanceof HTMLImageElement)
@@ -191,6 +198,5 @@ describe('area mask', () => {
     expect(broken).toEqual([]);
     expect(app.pageErrors).toEqual([]);
     expect(app.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
-    await app.context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   openApp,
+  quiet,
   settledActions,
   sharedBrowser,
   storedPositionOf,
@@ -53,36 +54,30 @@ describe('start-up', () => {
     const stored = await app.page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({ showGrid: 'true', useOSGrid: 'true', showScale: 'true' });
     expect(app.pageErrors).toEqual([]);
-    await app.context.close();
   });
 
   it('starts the map in the middle of the area at the lowest zoom and saves the position in use', async () => {
     const app = await openApp(browser());
     await app.page.waitForSelector('.main_content');
-    await app.page.waitForTimeout(300);
-    const actions = await settledActions(app);
+    const actions = await quiet(app);
     const init = actions.find((a) => a.type === 'SET_MAP_INIT');
     expect(init?.payload).toMatchObject({ lat: 52.908349, lng: -3.89934185, zoom: 9 });
     const stored = await app.page.evaluate(() => ({ ...localStorage }));
     expect(Object.keys(storedPositionOf(actions))).toEqual(['lat', 'lng', 'zoom']);
     expect(stored).toMatchObject(storedPositionOf(actions));
-    await app.context.close();
   });
 
   it.each(['android', 'ios'] as const)(
     'under the %s shell draws nothing before ready',
     async (shell) => {
       const app = await openApp(browser(), { shell, ready: false });
-      await app.page.waitForTimeout(300);
+      await quiet(app);
       expect(await app.page.locator('.main').count()).toBe(0);
       expect(app.actions).toHaveLength(0);
-      await app.page.evaluate(() =>
-        (window as unknown as { __shell: { ready(): void } }).__shell.ready(),
-      );
+      await app.page.evaluate(() => window.__shell.ready());
       await app.page.waitForSelector('.main_content');
       const types = (await settledActions(app)).map((a) => a.type);
       expect(types.slice(0, 6)).toEqual(REQUESTS);
-      await app.context.close();
     },
   );
 
@@ -102,7 +97,6 @@ describe('start-up', () => {
       expect(new Set(app.dataRequests.map((r) => r.kind))).toEqual(new Set([kind]));
       const stored = await app.page.evaluate(() => ({ ...localStorage }));
       for (const key of OPTION_KEYS) expect(stored[key], key).toBe('true');
-      await app.context.close();
     },
   );
 
@@ -114,7 +108,6 @@ describe('start-up', () => {
     await app.page.waitForSelector('.main_content');
     const stored = await app.page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({ useOSGrid: 'false', showGrid: 'true' });
-    await app.context.close();
   });
 
   it.each([
@@ -137,10 +130,9 @@ describe('start-up', () => {
         files: { 'data/config.json': { body: JSON.stringify(equator) } },
       });
       await expect.poll(() => app.actions.some((a) => a.type === 'SET_MAP_INIT')).toBe(true);
-      await app.page.waitForTimeout(300);
+      await quiet(app);
       expect(await app.page.locator('.main').count()).toBe(1);
       expect(await app.page.locator('.main_content').count()).toBe(shown);
-      await app.context.close();
     },
   );
 });

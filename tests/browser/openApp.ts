@@ -1,0 +1,81 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { capturePageLog, type PageLog } from './actionLog';
+import { seedStorage, type StorageFault } from './pageStorage';
+import { emulateShell, type ShellPlatform } from './shellEmulation';
+import { quiet } from './waits';
+
+export interface OpenOptions {
+  /** Run as if under the hybrid shell on this platform. */
+  shell?: ShellPlatform;
+  /** Key-value storage as the page finds it at load. */
+  storage?: Record<string, string>;
+  /** Fire the shell's ready event as soon as the page has loaded (default true). */
+  ready?: boolean;
+  viewport?: { width: number; height: number };
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Packaged files served in place of the built ones, by path relative to the page. */
+  files?: Record<string, { status?: number; body: string; contentType?: string }>;
+  /** Storage that is full (every write throws) or disabled (every access throws). */
+  storageFault?: StorageFault;
+  /** Page to open, relative to the app's address (default the app itself). */
+  path?: string;
+}
+
+export interface AppPage extends PageLog {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** Opens the built app in a fresh context, recording what it logs. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 400, height: 780 },
+    hasTouch: false,
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
+  });
+  const page = await context.newPage();
+  const baseURL = inject('baseURL');
+  for (const [path, file] of Object.entries(options.files ?? {})) {
+    await context.route(new URL(path, baseURL).href, (route) =>
+      route.fulfill({
+        status: file.status ?? 200,
+        body: file.body,
+        contentType: file.contentType ?? 'application/json',
+      }),
+    );
+  }
+  const log = capturePageLog(page);
+  await page.addInitScript(seedStorage, {
+    storage: options.storage ?? {},
+    storageFault: options.storageFault,
+  });
+  if (options.shell !== undefined) await page.addInitScript(emulateShell, options.shell);
+  await page.goto(new URL(options.path ?? '', baseURL).href);
+  if (options.shell !== undefined && options.ready !== false) {
+    await page.evaluate(() => window.__shell.ready());
+  }
+  return { context, page, ...log };
+}
+
+/** Opens the app with this position and zoom stored, and waits until the map rests. */
+export async function openAt(
+  browser: Browser,
+  at: { lat: number; lng: number; zoom: number },
+  options: OpenOptions = {},
+): Promise<AppPage> {
+  const app = await openApp(browser, {
+    ...options,
+    storage: {
+      lat: String(at.lat),
+      lng: String(at.lng),
+      zoom: String(at.zoom),
+      ...options.storage,
+    },
+  });
+  await app.page.waitForSelector('.map .leaflet-control-zoom');
+  await quiet(app);
+  return app;
+}

@@ -1,0 +1,28 @@
+/** What the emulated shell records of the app's calls, and the events a test fires through it. */
+export interface ShellRecord {
+  /** Links the app handed to the system browser. */
+  opened: string[];
+  resumeCallbacks: ((data: unknown) => void)[];
+  ready(): void;
+  resume(): void;
+}
+
+/** What the shell module, bundled on its own into a bare page, reports. */
+export interface ShellProbe {
+  platform: string | null;
+  ready: number;
+  resumes: number;
+}
+
+// What the tests put on the page's window, typed once for every test.
+declare global {
+  interface Window {
+    __shell: ShellRecord;
+    /** Calls into the position service since `countWatches`. */
+    __watches: { started: number; cleared: number };
+    /** What a replaced `window.open` was called with. */
+    __opened: unknown[][];
+    __shellProbe: ShellProbe;
+    __shellModule: { openInSystemBrowser(url: string): void };
+  }
+}
