@@ -1,5 +1,5 @@
-// Builds the whole area package: the gazetteers, then the tile pyramid.
-// Arguments are handed to both steps (e.g. --geodata DIR).
+// Builds the whole area package: the gazetteers, the height package, then the tile pyramid.
+// Arguments are handed to the steps (e.g. --geodata DIR).
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
 
-for (const step of ['gazetteers', 'tiles']) {
-  const stepArgs = step === 'gazetteers' ? args.filter((a, i) => passesToGazetteers(a, i)) : args;
+for (const step of ['gazetteers', 'height', 'tiles']) {
+  const stepArgs = step === 'tiles' ? args : args.filter((a, i) => takesSourceOnly(a, i));
   const result = spawnSync(
     process.execPath,
     ['--import', 'tsx', join(here, step, 'main.ts'), ...stepArgs],
@@ -22,7 +22,7 @@ for (const step of ['gazetteers', 'tiles']) {
   }
 }
 
-/** The gazetteer step takes only the source folder. */
-function passesToGazetteers(arg: string, index: number): boolean {
+/** The gazetteer and height steps take only the source folder. */
+function takesSourceOnly(arg: string, index: number): boolean {
   return arg === '--geodata' || arg.startsWith('--geodata=') || args[index - 1] === '--geodata';
 }
