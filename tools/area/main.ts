@@ -1,28 +1,92 @@
-// Builds the whole area package: the gazetteers, the height package, then the tile pyramid.
-// Arguments are handed to the steps (e.g. --geodata DIR).
+// Builds the whole area package into a temporary folder beside it, step by step, and moves the
+// result into place only when every step succeeded: a failed build leaves the package as it was.
 import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { readAreaExtent } from './common/areaConfig';
+import {
+  commonOptions,
+  COMMON_FLAGS,
+  COMMON_USAGE,
+  type FlagKinds,
+  parseFlags,
+} from './common/args';
+import { errorText } from './common/errorText';
+import { CONFIG_FILE, sourcePath } from './common/paths';
+import { discardStaging, installStaged, stageArea } from './common/staging';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const args = process.argv.slice(2);
-
-for (const step of ['gazetteers', 'height', 'tiles']) {
-  const stepArgs = step === 'tiles' ? args : args.filter((a, i) => takesSourceOnly(a, i));
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', join(here, step, 'main.ts'), ...stepArgs],
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (result.status !== 0) {
-    console.error(`area build: the ${step} step failed`);
-    process.exit(result.status ?? 1);
-  }
+interface Step {
+  name: string;
+  script: string;
+  /** Flags of the whole build that this step takes too, beyond the common ones. */
+  takes: readonly string[];
+  /** What it writes, relative to the package: files, or folders replaced whole. */
+  outputs: readonly string[];
 }
 
-/** The gazetteer and height steps take only the source folder. */
-function takesSourceOnly(arg: string, index: number): boolean {
-  return arg === '--geodata' || arg.startsWith('--geodata=') || args[index - 1] === '--geodata';
+const STEPS: readonly Step[] = [
+  {
+    name: 'gazetteers',
+    script: 'gazetteers/main.ts',
+    takes: [],
+    outputs: ['places', 'peaks', 'lakes', 'cliffs', 'ridges'].map((k) => `data/${k}.json`),
+  },
+  {
+    name: 'tiles',
+    script: 'tiles/main.ts',
+    takes: ['zooms', 'paid', 'quality'],
+    outputs: ['tiles'],
+  },
+];
+
+const USAGE = `usage: npm run build:area -- ${COMMON_USAGE} [--zooms 9-14] [--paid] [--quality Q]`;
+
+const KINDS: FlagKinds = { ...COMMON_FLAGS, zooms: 'value', paid: 'switch', quality: 'value' };
+
+function run(argv: readonly string[]): void {
+  const flags = parseFlags(argv, KINDS, USAGE);
+  const opts = commonOptions(flags, USAGE);
+  sourcePath(opts.geodata, '.', 'the open data');
+  readAreaExtent(join(opts.area, CONFIG_FILE));
+
+  const staging = stageArea(opts.area, [CONFIG_FILE]);
+  const stop = (): void => {
+    discardStaging(staging);
+    process.exit(130);
+  };
+  process.once('SIGINT', stop);
+  try {
+    for (const step of STEPS) {
+      const args = [
+        ...['--geodata', opts.geodata, '--area', staging, '--threads', String(opts.threads)],
+        ...step.takes.flatMap((name) => {
+          const value = flags.get(name);
+          if (value === undefined) return [];
+          return KINDS[name] === 'switch' ? [`--${name}`] : [`--${name}`, value];
+        }),
+      ];
+      const result = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', join(import.meta.dirname, step.script), ...args],
+        { stdio: 'inherit' },
+      );
+      if (result.status !== 0)
+        throw new Error(`the ${step.name} step failed; the package in ${opts.area} is unchanged`);
+    }
+    installStaged(
+      staging,
+      opts.area,
+      STEPS.flatMap((s) => s.outputs),
+    );
+  } finally {
+    process.off('SIGINT', stop);
+    discardStaging(staging);
+  }
+  console.log(`area package written to ${opts.area}`);
+}
+
+try {
+  run(process.argv.slice(2));
+} catch (err) {
+  console.error(`area build: ${errorText(err)}`);
+  process.exitCode = 1;
 }

@@ -2,11 +2,11 @@ import type { GazetteerEntry } from '../../../src/types';
 import { inBox, type Box } from './box';
 import { componentAt, labelComponents } from './components';
 import { splitLakes, type NamePoint, type SplitResult } from './lakeSplit';
-import { toNationalGrid } from './nationalGrid';
+import { toNationalGrid } from '../common/nationalGrid';
 import { extentOf, gridOver, rasterise, rowCells } from './raster';
 import { headWord } from './names';
 import { EAST, NORTH, SOUTH, WEST, type TileFeatures } from './tileDecode';
-import type { TileId } from './tileMath';
+import type { TileId } from '../common/tileMath';
 
 /** Cell size in metres: a pond of 500 m² is still 20 cells, and all the lakes fit in memory. */
 export const CELL_M = 5;

@@ -1,23 +1,26 @@
-import { writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { GazetteerEntry } from '../../../src/types';
+import { readAreaExtent } from '../common/areaConfig';
+import { commonOptions, COMMON_FLAGS, COMMON_USAGE, parseFlags } from '../common/args';
+import { errorText } from '../common/errorText';
+import { CONFIG_FILE } from '../common/paths';
+import { runPool } from '../common/pool';
+import { consoleProgress, formatBytes } from '../common/progress';
 import { boxWithMargin } from './box';
 import { serialise, type Kind } from './gazetteerFile';
 import { buildLakes, CELL_M } from './lakes';
 import { buildLandforms, type NamedPoint } from './landforms';
 import { hasName } from './names';
-import { parseOptions } from './options';
 import { buildPeaks } from './peaks';
 import { buildPlaces } from './places';
-import { runPool } from './pool';
-import { consoleProgress } from './progress';
 import { PRUNED } from './pruned';
-import { listTiles, readBounds, readHills, readOsm } from './sources';
+import { listTiles, readHills, readOsm } from './sources';
 import type { TileFeatures } from './tileDecode';
 import type { TileJob } from './tileWorker';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+export const USAGE = `usage: npx tsx tools/area/gazetteers/main.ts ${COMMON_USAGE}`;
 
 /** Entries are kept inside the area's bounds grown by this many degrees. */
 export const MARGIN_DEG = 0.02;
@@ -39,23 +42,25 @@ async function decodeAll(jobs: readonly TileJob[], threads: number): Promise<Til
   const results = await runPool<TileJob[], TileFeatures[]>(
     new URL('./tileWorker.ts', import.meta.url),
     work,
-    threads,
-    (id) => {
-      done += work[id]?.length ?? 0;
-      progress.tick(done);
+    {
+      threads,
+      onDone: (id) => {
+        done += work[id]?.length ?? 0;
+        progress.tick(done);
+      },
     },
   );
   progress.finish();
   return results.flat();
 }
 
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
-
 /** Builds the five gazetteers of the area package from the open data sources. */
 export async function main(argv: readonly string[]): Promise<void> {
   const started = Date.now();
-  const opts = parseOptions(argv, ROOT);
-  const box = boxWithMargin(readBounds(join(opts.out, 'config.json')), MARGIN_DEG);
+  const opts = commonOptions(parseFlags(argv, COMMON_FLAGS, USAGE), USAGE);
+  const box = boxWithMargin(readAreaExtent(join(opts.area, CONFIG_FILE)), MARGIN_DEG);
+  const out = join(opts.area, 'data');
+  mkdirSync(out, { recursive: true });
 
   const tiles = listTiles(opts.geodata);
   console.log(`${tiles.length} tiles at zoom ${tiles[0]?.z ?? '-'}, ${opts.threads} threads`);
@@ -97,9 +102,9 @@ export async function main(argv: readonly string[]): Promise<void> {
   const rows: string[] = [];
   for (const [kind, entries] of Object.entries(lists) as [Kind, GazetteerEntry[]][]) {
     const text = serialise(kind, entries);
-    writeFileSync(join(opts.out, `${kind}.json`), text);
+    writeFileSync(join(out, `${kind}.json`), text);
     rows.push(
-      `  ${`${kind}.json`.padEnd(12)} ${String(entries.length).padStart(5)} entries  ${kb(Buffer.byteLength(text))}`,
+      `  ${`${kind}.json`.padEnd(12)} ${String(entries.length).padStart(5)} entries  ${formatBytes(Buffer.byteLength(text))}`,
     );
   }
 
@@ -125,7 +130,7 @@ export async function main(argv: readonly string[]): Promise<void> {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   main(process.argv.slice(2)).catch((err: unknown) => {
-    console.error(err);
+    console.error(`gazetteers: ${errorText(err)}`);
     process.exitCode = 1;
   });
 }

@@ -3,21 +3,6 @@ import { boxWithMargin, inBox } from './box';
 import { distanceM, roundDegrees } from './geo';
 import { cutSides } from './lakes';
 import { EAST, NORTH, SOUTH, WEST } from './tileDecode';
-import { tilePointToLatLng } from './tileMath';
-
-describe('tilePointToLatLng', () => {
-  it.each([
-    [{ z: 0, x: 0, y: 0 }, 0, 0, { lat: 85.0511287798, lng: -180 }],
-    [{ z: 0, x: 0, y: 0 }, 2048, 2048, { lat: 0, lng: 0 }],
-    [{ z: 1, x: 1, y: 1 }, 4096, 4096, { lat: -85.0511287798, lng: 180 }],
-    // The tile holding Yr Wyddfa's summit, at its north-west corner.
-    [{ z: 14, x: 8006, y: 5331 }, 0, 0, { lat: 53.0808274, lng: -4.0869141 }],
-  ])('%o at (%d, %d) is %o', (tile, px, py, want) => {
-    const got = tilePointToLatLng(tile, px, py, 4096);
-    expect(got.lat).toBeCloseTo(want.lat, 6);
-    expect(got.lng).toBeCloseTo(want.lng, 6);
-  });
-});
 
 describe('distances and rounding', () => {
   it('measures a degree of latitude as about 111.2 km and a point as 0 m from itself', () => {

@@ -1,28 +1,48 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AreaBounds } from '../../../src/types';
+import { errorText } from '../common/errorText';
+import { sourcePath } from '../common/paths';
 import { parseHills, type Hill } from './hillsDb';
 import { parseOsmPoints, type OsmPoint } from './osmPoints';
 import type { TileJob } from './tileWorker';
 
-/** Where each source lies inside the data folder. */
-export const PATHS = {
-  tiles: 'omt-wales-2021/tiles',
-  places: 'geofabrik-wales-2021-01/osm_places_rect.geojson',
-  natural: 'geofabrik-wales-2021-01/osm_natural_rect.geojson',
-  hills: ['hills1.csv', 'hills2.csv', 'hills3.csv', 'hills4.csv'].map(
-    (f) => `dobih-2015-subset/${f}`,
-  ),
-};
+/** Where each source lies inside the data folder, and what it is. */
+export const SOURCES = {
+  tiles: { path: 'omt-wales-2021/tiles', what: 'OpenStreetMap vector tiles' },
+  places: {
+    path: 'geofabrik-wales-2021-01/osm_places_rect.geojson',
+    what: 'OpenStreetMap places',
+  },
+  natural: {
+    path: 'geofabrik-wales-2021-01/osm_natural_rect.geojson',
+    what: 'OpenStreetMap natural points',
+  },
+  hills: { path: 'dobih-2015-subset', what: 'the hills database' },
+  names: {
+    path: 'os-open-names-populated-2019/os_open_names_populated_rect.csv',
+    what: 'OS Open Names populated places',
+  },
+} as const;
+
+const HILL_FILES = ['hills1.csv', 'hills2.csv', 'hills3.csv', 'hills4.csv'];
 
 /** The highest zoom carries the lake name points and the least simplified water. */
 export const TILE_ZOOM = 14;
 
 const numeric = (a: string, b: string): number => Number.parseInt(a, 10) - Number.parseInt(b, 10);
 
+/** Reads a source file; a parse error names the file. */
+function readSource<T>(file: string, encoding: BufferEncoding, parse: (text: string) => T): T {
+  try {
+    return parse(readFileSync(file, encoding));
+  } catch (err) {
+    throw new Error(`${file}: ${errorText(err)}`, { cause: err });
+  }
+}
+
 /** Every tile of the zoom level, in column then row order. */
 export function listTiles(geodata: string): TileJob[] {
-  const dir = join(geodata, PATHS.tiles, String(TILE_ZOOM));
+  const dir = join(sourcePath(geodata, SOURCES.tiles.path, SOURCES.tiles.what), String(TILE_ZOOM));
   const jobs: TileJob[] = [];
   for (const x of readdirSync(dir)
     .filter((d) => /^\d+$/.test(d))
@@ -41,19 +61,12 @@ export function listTiles(geodata: string): TileJob[] {
 }
 
 export function readOsm(geodata: string, which: 'places' | 'natural'): OsmPoint[] {
-  return parseOsmPoints(readFileSync(join(geodata, PATHS[which]), 'utf8'));
+  const file = sourcePath(geodata, SOURCES[which].path, SOURCES[which].what);
+  return readSource(file, 'utf8', parseOsmPoints);
 }
 
 /** The database export is in Latin-1. */
 export function readHills(geodata: string): Hill[] {
-  return PATHS.hills.flatMap((p) => parseHills(readFileSync(join(geodata, p), 'latin1')));
-}
-
-export function readBounds(configPath: string): AreaBounds {
-  const c = JSON.parse(readFileSync(configPath, 'utf8')) as Partial<AreaBounds>;
-  const b = [c.NorthBound, c.EastBound, c.SouthBound, c.WestBound];
-  if (!b.every((v) => typeof v === 'number' && Number.isFinite(v))) {
-    throw new Error(`${configPath}: the four bounds must be numbers`);
-  }
-  return c as AreaBounds;
+  const dir = sourcePath(geodata, SOURCES.hills.path, SOURCES.hills.what);
+  return HILL_FILES.flatMap((f) => readSource(join(dir, f), 'latin1', parseHills));
 }

@@ -1,8 +1,8 @@
-import { VectorTile, type VectorTileLayer } from '@mapbox/vector-tile';
-import { PbfReader } from 'pbf';
+import type { VectorTile, VectorTileLayer } from '@mapbox/vector-tile';
 import type { LatLng } from '../../../src/types';
 import { roundDegrees } from './geo';
-import { tilePointToLatLng, type TileId } from './tileMath';
+import { tilePointToLatLng, type TileId } from '../common/tileMath';
+import { decodeVectorTile } from '../common/vectorTile';
 
 export interface TilePeak {
   name: string | null;
@@ -74,10 +74,15 @@ function spillOf(ring: { x: number; y: number }[], extent: number): number {
 }
 
 /** Peaks, lake name points and lake polygons of one vector tile. */
-export function decodeTile(buf: Uint8Array, tileId: TileId, toGrid: ToGrid): TileFeatures {
+export function decodeTile(
+  buf: Uint8Array,
+  file: string,
+  tileId: TileId,
+  toGrid: ToGrid,
+): TileFeatures {
   const out: TileFeatures = { peaks: [], lakeNames: [], water: [] };
-  if (buf.length === 0) return out;
-  const tile = new VectorTile(new PbfReader(buf));
+  const tile = decodeVectorTile(buf, file);
+  if (!tile) return out;
 
   const peaks = layerFeatures(tile, 'mountain_peak');
   for (let i = 0; peaks && i < peaks.length; i += 1) {

@@ -10,7 +10,7 @@ import {
   type HeightIndex,
 } from '../../../src/utils/heightGrid';
 import type { Dem, DemGrid } from '../tiles/dem';
-import { wgs84ToGrid } from '../tiles/heightLattice';
+import { toNationalGrid } from '../common/nationalGrid';
 
 export interface SquareFile {
   name: string;
@@ -28,7 +28,7 @@ const EDGE_STEPS = 64;
 /** South-west corners of the 10 km squares that the area's rectangle meets. */
 export function squaresOfArea(
   bounds: AreaBounds,
-  toGrid: (p: LatLng) => { easting: number; northing: number } = wgs84ToGrid,
+  toGrid: (p: LatLng) => { easting: number; northing: number } = toNationalGrid,
 ): Array<{ easting: number; northing: number }> {
   const { NorthBound: n, SouthBound: s, EastBound: e, WestBound: w } = bounds;
   let minE = Infinity;

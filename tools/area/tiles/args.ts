@@ -1,16 +1,34 @@
-import type { TileRange } from './tileMath';
+import { join } from 'node:path';
+import type { AreaExtent } from '../common/areaConfig';
+import {
+  commonOptions,
+  COMMON_FLAGS,
+  COMMON_USAGE,
+  type CommonOptions,
+  parseFlags,
+  pathFlag,
+} from '../common/args';
+import type { TileRange } from '../common/tileMath';
+import { SOURCE_MAX_ZOOM } from './vectorSource';
 
-export interface BuildOptions {
-  geodata: string;
+export interface TileOptions extends CommonOptions {
+  /** Where the pyramid goes: the package's `tiles` folder unless told. */
   out: string;
-  zooms: number[];
+  /** Zooms asked for on the command line; the configuration's otherwise. */
+  zooms: [number, number] | undefined;
+  /** Adds the zoom above the configuration's deepest, for the paid edition. */
+  paid: boolean;
   quality: number;
   /** Tile ranges to render instead of the whole area, for previews. */
   only: TileRange[] | undefined;
 }
 
 export const USAGE =
-  'usage: tsx tools/area/tiles/main.ts [--geodata DIR] [--out DIR] [--zooms 9-14] [--z15] [--quality Q] [--only z/x/y|z/x0-x1/y0-y1[,...]]';
+  `usage: npx tsx tools/area/tiles/main.ts ${COMMON_USAGE} [--zooms 9-14] [--paid] ` +
+  '[--quality Q] [--only z/x/y|z/x0-x1/y0-y1[,...] --out DIR]';
+
+/** Deepest zoom drawn: one below the vector tiles' deepest still holds their detail. */
+export const DEEPEST_ZOOM = SOURCE_MAX_ZOOM + 1;
 
 function intRange(text: string, what: string): [number, number] {
   const m = /^(\d+)(?:-(\d+))?$/.exec(text);
@@ -35,58 +53,44 @@ export function parseOnly(text: string): TileRange[] {
 }
 
 /** Reads the command line; throws with a message on anything it does not understand. */
-export function parseArgs(argv: readonly string[]): BuildOptions {
-  const opts: BuildOptions = {
-    geodata: '../shared/geodata',
-    out: 'area/tiles',
-    zooms: [],
-    quality: 0,
-    only: undefined,
-  };
-  let zooms: [number, number] = [9, 14];
-  let z15 = false;
-  let quality = 85;
-  // --flag=value is the same as --flag value.
-  const words = argv.flatMap((a) =>
-    /^--[^=]+=/.test(a) ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a],
+export function parseTileArgs(argv: readonly string[]): TileOptions {
+  const flags = parseFlags(
+    argv,
+    {
+      ...COMMON_FLAGS,
+      out: 'value',
+      zooms: 'value',
+      paid: 'switch',
+      quality: 'value',
+      only: 'value',
+    },
+    USAGE,
   );
-  for (let k = 0; k < words.length; k++) {
-    const flag = words[k];
-    const value = (): string => {
-      const v = words[++k];
-      if (v === undefined || v.startsWith('--')) throw new Error(`${flag} needs a value`);
-      return v;
-    };
-    switch (flag) {
-      case '--geodata':
-        opts.geodata = value();
-        break;
-      case '--out':
-        opts.out = value();
-        break;
-      case '--zooms':
-        zooms = intRange(value(), '--zooms');
-        break;
-      case '--z15':
-        z15 = true;
-        break;
-      case '--quality':
-        quality = Number(value());
-        if (!Number.isInteger(quality) || quality < 1 || quality > 100)
-          throw new Error('--quality takes 1 to 100');
-        break;
-      case '--only':
-        opts.only = parseOnly(value());
-        break;
-      default:
-        throw new Error(`unknown argument: ${flag}`);
-    }
-  }
+  const common = commonOptions(flags, USAGE);
+  const quality = Number(flags.get('quality') ?? '85');
+  if (!Number.isInteger(quality) || quality < 1 || quality > 100)
+    throw new Error('--quality takes 1 to 100');
+  const zoomText = flags.get('zooms');
+  const onlyText = flags.get('only');
+  // Previews never go into the package: it would hold a few new tiles among the old.
+  if (onlyText !== undefined && !flags.has('out'))
+    throw new Error('--only draws previews: give them a folder of their own with --out DIR');
+  return {
+    ...common,
+    out: pathFlag(flags, 'out', join(common.area, 'tiles')),
+    zooms: zoomText === undefined ? undefined : intRange(zoomText, '--zooms'),
+    paid: flags.has('paid'),
+    quality,
+    only: onlyText === undefined ? undefined : parseOnly(onlyText),
+  };
+}
+
+/** The zooms to draw: those asked for, else the configuration's, with the paid zoom if asked. */
+export function zoomsToDraw(opts: TileOptions, extent: AreaExtent): number[] {
+  const [first, last] = opts.zooms ?? [extent.minZoom, extent.maxZoom];
   const list: number[] = [];
-  for (let z = zooms[0]; z <= zooms[1]; z++) list.push(z);
-  if (z15 && !list.includes(15)) list.push(15);
-  if (list.some((z) => z > 15)) throw new Error('zooms go up to 15');
-  opts.zooms = list;
-  opts.quality = quality;
-  return opts;
+  for (let z = first; z <= last; z++) list.push(z);
+  if (opts.paid && !list.includes(last + 1)) list.push(last + 1);
+  if (list.some((z) => z > DEEPEST_ZOOM)) throw new Error(`zooms go up to ${DEEPEST_ZOOM}`);
+  return list;
 }

@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import path, { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
+import { readAreaExtent } from '../common/areaConfig';
+import { CONFIG_FILE, DEFAULT_AREA, DEFAULT_GEODATA } from '../common/paths';
 import { buildTiles } from './build';
 
-const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
-const GEODATA = path.resolve(ROOT, '../shared/geodata');
+const GEODATA = DEFAULT_GEODATA;
 const HAVE_DATA =
   fs.existsSync(path.join(GEODATA, 'os-terrain-50')) &&
   fs.existsSync(path.join(GEODATA, 'omt-wales-2021'));
@@ -30,14 +30,14 @@ describe.skipIf(!HAVE_DATA)('building tiles from the source data', () => {
     const settings = {
       geodata: GEODATA,
       out,
+      bounds: readAreaExtent(join(DEFAULT_AREA, CONFIG_FILE)),
       zooms: [13, 14],
       quality: 80,
       only,
-      workers: 2,
+      threads: 2,
       progress: false,
     };
     const summary = await buildTiles(settings);
-    expect(summary.failed).toEqual([]);
     expect(summary.tiles).toBe(4);
     expect(summary.seaOnly).toBe(1);
 

@@ -1,18 +1,23 @@
-import os from 'node:os';
-import path from 'node:path';
-import { Worker } from 'node:worker_threads';
-import type { BuildOptions } from './args';
-import { formatBytes, formatDuration, progressLine } from './progress';
-import { type TileId, tilePath, tilesForBounds, tilesOfRanges } from './tileMath';
-import type { WorkerReply, WorkerSetup } from './worker';
 import type { AreaBounds } from '../../../src/types';
+import { sourcePath } from '../common/paths';
+import { runPool } from '../common/pool';
+import { consoleProgress, formatBytes, formatDuration } from '../common/progress';
+import { type TileId, type TileRange, tilesForBounds, tilesOfRanges } from '../common/tileMath';
+import type { TileResult, WorkerSetup } from './worker';
 
-export const AREA_BOUNDS: AreaBounds = {
-  NorthBound: 53.309429,
-  EastBound: -3.4460378,
-  SouthBound: 52.507269,
-  WestBound: -4.3526459,
-};
+export interface BuildSettings {
+  geodata: string;
+  out: string;
+  /** The area whose tiles are drawn, at these zooms. */
+  bounds: AreaBounds;
+  zooms: readonly number[];
+  /** Tile ranges to draw instead of the whole area, for previews. */
+  only: readonly TileRange[] | undefined;
+  quality: number;
+  threads: number;
+  /** Shows progress; false in tests. */
+  progress: boolean;
+}
 
 export interface ZoomSummary {
   z: number;
@@ -23,122 +28,62 @@ export interface ZoomSummary {
 export interface BuildSummary {
   tiles: number;
   bytes: number;
-  failed: string[];
   /** Tiles drawn as open sea because their vector tile is missing or empty. */
   seaOnly: number;
   byZoom: ZoomSummary[];
   ms: number;
 }
 
-export interface BuildSettings extends BuildOptions {
-  workers: number;
-  /** Shows progress; false in tests. */
-  progress: boolean;
+export const SOURCES = {
+  vector: { path: 'omt-wales-2021/tiles', what: 'OpenStreetMap vector tiles' },
+  dem: { path: 'os-terrain-50/asc', what: 'OS Terrain 50 height grids' },
+} as const;
+
+export function tilesToBuild(s: BuildSettings): TileId[] {
+  return s.only ? tilesOfRanges(s.only) : tilesForBounds(s.bounds, s.zooms);
 }
 
-export function tilesToBuild(opts: BuildOptions): TileId[] {
-  return opts.only ? tilesOfRanges(opts.only) : tilesForBounds(AREA_BOUNDS, opts.zooms);
-}
-
-// Node 20 does not carry the TypeScript loader into worker threads: each worker registers it
-// itself before it imports the worker module.
-const TSX_API = import.meta.resolve('tsx/esm/api');
-const WORKER = new URL('./worker.ts', import.meta.url).href;
-const BOOTSTRAP = `import(${JSON.stringify(TSX_API)}).then((tsx) => { tsx.register(); return import(${JSON.stringify(WORKER)}); });`;
-
-function startWorker(setup: WorkerSetup): Worker {
-  return new Worker(BOOTSTRAP, { eval: true, workerData: setup });
-}
-
-export function defaultWorkers(): number {
-  return os.availableParallelism();
-}
-
-/** Renders the tiles on a pool of worker threads, one tile at a time per worker. */
-export function buildTiles(settings: BuildSettings): Promise<BuildSummary> {
+/**
+ * Renders the tiles on a pool of worker threads. The first tile that fails stops the build
+ * with its error: a pyramid with holes is no pyramid.
+ */
+export async function buildTiles(settings: BuildSettings): Promise<BuildSummary> {
   const tiles = tilesToBuild(settings);
   const setup: WorkerSetup = {
-    vectorDir: path.join(settings.geodata, 'omt-wales-2021', 'tiles'),
-    demDir: path.join(settings.geodata, 'os-terrain-50', 'asc'),
+    vectorDir: sourcePath(settings.geodata, SOURCES.vector.path, SOURCES.vector.what),
+    demDir: sourcePath(settings.geodata, SOURCES.dem.path, SOURCES.dem.what),
     out: settings.out,
     quality: settings.quality,
   };
   const started = Date.now();
-  const byZoom = new Map<number, ZoomSummary>();
-  const summary: BuildSummary = { tiles: 0, bytes: 0, failed: [], seaOnly: 0, byZoom: [], ms: 0 };
-  const tty = settings.progress && process.stdout.isTTY;
-  let lastShown = 0;
-  let lastDecile = -1;
-  const show = (done: number, force: boolean): void => {
-    if (!settings.progress) return;
-    const now = Date.now();
-    const line = progressLine(done, tiles.length, now - started);
-    if (tty) {
-      if (force || now - lastShown > 200) process.stdout.write(`\r${line}`);
-      if (force) process.stdout.write('\n');
-      lastShown = now;
-    } else {
-      const decile = Math.floor((done * 10) / Math.max(1, tiles.length));
-      if (decile !== lastDecile) console.log(line);
-      lastDecile = decile;
-    }
-  };
+  const progress = settings.progress ? consoleProgress('tiles', tiles.length) : undefined;
+  let done = 0;
+  const results = await runPool<TileId, TileResult>(
+    new URL('./worker.ts', import.meta.url),
+    tiles,
+    {
+      threads: settings.threads,
+      workerData: setup,
+      onDone: () => progress?.tick((done += 1)),
+    },
+  );
+  progress?.finish();
 
-  return new Promise((resolve, reject) => {
-    let next = 0;
-    let done = 0;
-    let live = 0;
-    const workers: Worker[] = [];
-    const finish = (): void => {
-      summary.ms = Date.now() - started;
-      summary.byZoom = [...byZoom.values()].sort((a, b) => a.z - b.z);
-      show(done, true);
-      resolve(summary);
-    };
-    const feed = (w: Worker): void => {
-      const tile = tiles[next++];
-      if (tile) {
-        w.postMessage(tile);
-        return;
-      }
-      live--;
-      void w.terminate();
-      if (live === 0) finish();
-    };
-    if (tiles.length === 0) {
-      finish();
-      return;
-    }
-    const count = Math.max(1, Math.min(settings.workers, tiles.length));
-    for (let k = 0; k < count; k++) {
-      const w = startWorker(setup);
-      workers.push(w);
-      live++;
-      w.on('message', (reply: WorkerReply) => {
-        done++;
-        if (reply.kind === 'failed') {
-          summary.failed.push(tilePath(reply.tile));
-          console.error(`\ntile ${tilePath(reply.tile)} failed: ${reply.error}`);
-        } else {
-          summary.tiles++;
-          summary.bytes += reply.bytes;
-          if (reply.seaOnly) summary.seaOnly++;
-          const zs = byZoom.get(reply.tile.z) ?? { z: reply.tile.z, tiles: 0, bytes: 0 };
-          zs.tiles++;
-          zs.bytes += reply.bytes;
-          byZoom.set(reply.tile.z, zs);
-        }
-        show(done, false);
-        feed(w);
-      });
-      w.on('error', (err) => {
-        console.error('tile worker stopped:', err);
-        for (const o of workers) void o.terminate();
-        reject(err);
-      });
-      feed(w);
-    }
+  const byZoom = new Map<number, ZoomSummary>();
+  const summary: BuildSummary = { tiles: 0, bytes: 0, seaOnly: 0, byZoom: [], ms: 0 };
+  results.forEach((r, k) => {
+    const z = tiles[k]?.z ?? 0;
+    summary.tiles++;
+    summary.bytes += r.bytes;
+    if (r.seaOnly) summary.seaOnly++;
+    const zs = byZoom.get(z) ?? { z, tiles: 0, bytes: 0 };
+    zs.tiles++;
+    zs.bytes += r.bytes;
+    byZoom.set(z, zs);
   });
+  summary.byZoom = [...byZoom.values()].sort((a, b) => a.z - b.z);
+  summary.ms = Date.now() - started;
+  return summary;
 }
 
 export function summaryLines(s: BuildSummary): string[] {
@@ -148,7 +93,7 @@ export function summaryLines(s: BuildSummary): string[] {
   );
   return [
     `${s.tiles} tiles, ${formatBytes(s.bytes)} in ${formatDuration(s.ms)}` +
-      ` (${s.seaOnly} open sea for want of a vector tile, ${s.failed.length} failed)`,
+      ` (${s.seaOnly} open sea for want of a vector tile)`,
     ...lines,
   ];
 }

@@ -1,6 +1,6 @@
 import type { Canvas } from '@napi-rs/canvas';
 import sharp from 'sharp';
-import { TILE_SIZE } from './tileMath';
+import { TILE_SIZE } from '../common/tileMath';
 
 export interface WebpOptions {
   quality: number;

@@ -1,20 +1,8 @@
 import type { LatLng } from '../../../src/types';
-import { latLongToOSGrid } from '../../../src/utils/latLongToOSGrid';
-import { wgs84ToOsgb36 } from '../../../src/utils/datum';
+import { type GridPosition, toNationalGrid } from '../common/nationalGrid';
 import { type Dem, sampleHeight, sampleSea } from './dem';
 import type { Grid } from './marchingSquares';
-import { TILE_SIZE, type TileId, worldPixelToLatLng } from './tileMath';
-
-export interface GridPosition {
-  easting: number;
-  northing: number;
-}
-
-/** A WGS84 position on the National Grid, through the datum shift, as the app's readout does it. */
-export function wgs84ToGrid(p: LatLng): GridPosition {
-  const { easting, northing } = latLongToOSGrid(wgs84ToOsgb36(p));
-  return { easting, northing };
-}
+import { TILE_SIZE, type TileId, worldPixelToLatLng } from '../common/tileMath';
 
 /** Heights at pixel centres of a tile widened by `border` pixels on each side. */
 export interface HeightLattice extends Grid {
@@ -31,7 +19,7 @@ export function heightLattice(
   dem: Dem,
   tile: TileId,
   border: number,
-  toGrid: (p: LatLng) => GridPosition = wgs84ToGrid,
+  toGrid: (p: LatLng) => GridPosition = toNationalGrid,
 ): HeightLattice {
   const size = TILE_SIZE + 2 * border;
   const values = new Float32Array(size * size);

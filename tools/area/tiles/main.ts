@@ -1,28 +1,24 @@
-import { parseArgs, USAGE } from './args';
-import { buildTiles, defaultWorkers, summaryLines } from './build';
+import { join } from 'node:path';
+import { readAreaExtent } from '../common/areaConfig';
+import { errorText } from '../common/errorText';
+import { CONFIG_FILE } from '../common/paths';
+import { parseTileArgs, zoomsToDraw } from './args';
+import { buildTiles, summaryLines } from './build';
 
-async function main(): Promise<number> {
-  let opts;
-  try {
-    opts = parseArgs(process.argv.slice(2));
-  } catch (err) {
-    console.error(err instanceof Error ? err.message : String(err));
-    console.error(USAGE);
-    return 2;
-  }
-  const workers = defaultWorkers();
+/** Draws the area's tile pyramid at the zooms of its configuration. */
+async function main(): Promise<void> {
+  const opts = parseTileArgs(process.argv.slice(2));
+  const extent = readAreaExtent(join(opts.area, CONFIG_FILE));
+  const zooms = zoomsToDraw(opts, extent);
+  const what = opts.only ? 'previews' : `zooms ${zooms.join(',')}`;
   console.log(
-    `rendering zooms ${opts.zooms.join(',')} into ${opts.out} at quality ${opts.quality} on ${workers} threads`,
+    `rendering ${what} into ${opts.out} at quality ${opts.quality} on ${opts.threads} threads`,
   );
-  const summary = await buildTiles({ ...opts, workers, progress: true });
+  const summary = await buildTiles({ ...opts, bounds: extent, zooms, progress: true });
   for (const line of summaryLines(summary)) console.log(line);
-  return summary.failed.length > 0 ? 1 : 0;
 }
 
-main().then(
-  (code) => (process.exitCode = code),
-  (err: unknown) => {
-    console.error(err);
-    process.exitCode = 1;
-  },
-);
+main().catch((err: unknown) => {
+  console.error(`tiles: ${errorText(err)}`);
+  process.exitCode = 1;
+});

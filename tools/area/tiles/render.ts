@@ -30,7 +30,7 @@ import {
   WATER,
   waterwayStyle,
 } from './style';
-import { metresPerPixel, TILE_SIZE, type TileId, worldPixelToLatLng } from './tileMath';
+import { metresPerPixel, TILE_SIZE, type TileId, worldPixelToLatLng } from '../common/tileMath';
 import { readSourceTile, type SourceTile } from './vectorSource';
 
 export interface RenderSources {

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { VectorTile } from '@mapbox/vector-tile';
-import { PbfReader } from 'pbf';
-import { TILE_SIZE, type TileId } from './tileMath';
+import type { VectorTile } from '@mapbox/vector-tile';
+import { TILE_SIZE, type TileId } from '../common/tileMath';
+import { decodeVectorTile } from '../common/vectorTile';
 
 /** Deepest zoom of the vector tiles; deeper tiles are cut from their ancestor at this zoom. */
 export const SOURCE_MAX_ZOOM = 14;
@@ -43,9 +43,6 @@ export function readSourceTile(dir: string, t: TileId): SourceTile | undefined {
   const s = sourceFor(t);
   const file = path.join(dir, String(s.z), String(s.x), `${s.y}.pbf`);
   if (!fs.existsSync(file)) return undefined;
-  const buf = fs.readFileSync(file);
-  if (buf.length === 0) return undefined;
-  const tile = new VectorTile(new PbfReader(buf));
-  if (Object.keys(tile.layers).length === 0) return undefined;
-  return { tile, factor: s.factor, dx: s.dx, dy: s.dy };
+  const tile = decodeVectorTile(fs.readFileSync(file), file);
+  return tile && { tile, factor: s.factor, dx: s.dx, dy: s.dy };
 }

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { parentPort, workerData } from 'node:worker_threads';
+import { workerData } from 'node:worker_threads';
+import { errorText } from '../common/errorText';
+import { serveJobs } from '../common/pool';
+import { type TileId, tilePath } from '../common/tileMath';
 import { loadDem } from './dem';
 import { encodeWebp } from './encode';
 import { renderTile } from './render';
-import type { TileId } from './tileMath';
 
 export interface WorkerSetup {
   vectorDir: string;
@@ -13,29 +15,24 @@ export interface WorkerSetup {
   quality: number;
 }
 
-export type WorkerReply =
-  | { kind: 'done'; tile: TileId; bytes: number; seaOnly: boolean }
-  | { kind: 'failed'; tile: TileId; error: string };
+export interface TileResult {
+  bytes: number;
+  /** No vector tile: drawn as open sea. */
+  seaOnly: boolean;
+}
 
 const setup = workerData as WorkerSetup;
 const dem = loadDem(setup.demDir);
-const port = parentPort;
 
-port?.on('message', (tile: TileId) => {
-  void (async (): Promise<WorkerReply> => {
-    try {
-      const drawn = renderTile(tile, { dem, vectorDir: setup.vectorDir });
-      const webp = await encodeWebp(drawn.canvas, { quality: setup.quality, effort: 6 });
-      const file = path.join(setup.out, String(tile.z), String(tile.x), `${tile.y}.webp`);
-      await fs.promises.mkdir(path.dirname(file), { recursive: true });
-      await fs.promises.writeFile(file, webp);
-      return { kind: 'done', tile, bytes: webp.length, seaOnly: drawn.seaOnly };
-    } catch (err) {
-      return {
-        kind: 'failed',
-        tile,
-        error: err instanceof Error ? (err.stack ?? err.message) : String(err),
-      };
-    }
-  })().then((reply) => port.postMessage(reply));
+serveJobs<TileId, TileResult>(async (tile) => {
+  try {
+    const drawn = renderTile(tile, { dem, vectorDir: setup.vectorDir });
+    const webp = await encodeWebp(drawn.canvas, { quality: setup.quality, effort: 6 });
+    const file = path.join(setup.out, String(tile.z), String(tile.x), `${tile.y}.webp`);
+    await fs.promises.mkdir(path.dirname(file), { recursive: true });
+    await fs.promises.writeFile(file, webp);
+    return { bytes: webp.length, seaOnly: drawn.seaOnly };
+  } catch (err) {
+    throw new Error(`tile ${tilePath(tile)}: ${errorText(err)}`, { cause: err });
+  }
 });

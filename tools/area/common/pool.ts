@@ -1,4 +1,5 @@
-import { Worker } from 'node:worker_threads';
+import { parentPort, Worker } from 'node:worker_threads';
+import { errorText } from './errorText';
 
 export interface WorkerRequest<J> {
   id: number;
@@ -12,12 +13,34 @@ export type WorkerReply<R> =
  * Workers are TypeScript modules: each thread registers the TypeScript loader before it
  * imports its module, since loader hooks of the main thread do not reach workers on Node 20.
  */
-function startWorker(moduleUrl: URL): Worker {
+function startWorker(moduleUrl: URL, workerData: unknown): Worker {
   const loader = import.meta.resolve('tsx/esm/api');
   const boot =
     `import(${JSON.stringify(loader)})` +
     `.then((m) => { m.register(); return import(${JSON.stringify(moduleUrl.href)}); });`;
-  return new Worker(boot, { eval: true });
+  return new Worker(boot, { eval: true, workerData });
+}
+
+export interface PoolSettings {
+  threads: number;
+  /** Called as each job's result arrives, with the job's index. */
+  onDone: (id: number) => void;
+  /** Handed to every worker as its `workerData`, for what it sets up once. */
+  workerData?: unknown;
+}
+
+/** The worker's side: runs each job it is sent and replies with the result or the error. */
+export function serveJobs<J, R>(work: (job: J) => R | Promise<R>): void {
+  const port = parentPort;
+  port?.on('message', ({ id, job }: WorkerRequest<J>) => {
+    Promise.resolve()
+      .then(() => work(job))
+      .then(
+        (result): WorkerReply<R> => ({ id, ok: true, result }),
+        (err: unknown): WorkerReply<R> => ({ id, ok: false, error: errorText(err) }),
+      )
+      .then((reply) => port.postMessage(reply));
+  });
 }
 
 /**
@@ -27,8 +50,7 @@ function startWorker(moduleUrl: URL): Worker {
 export function runPool<J, R>(
   moduleUrl: URL,
   jobs: readonly J[],
-  threads: number,
-  onDone: (id: number) => void,
+  { threads, onDone, workerData }: PoolSettings,
 ): Promise<R[]> {
   return new Promise((resolve, reject) => {
     const results = new Array<R>(jobs.length);
@@ -50,7 +72,7 @@ export function runPool<J, R>(
       return;
     }
     for (let t = 0; t < Math.max(1, Math.min(threads, jobs.length)); t += 1) {
-      const w = startWorker(moduleUrl);
+      const w = startWorker(moduleUrl, workerData);
       workers.push(w);
       w.on('message', (reply: WorkerReply<R>) => {
         if (failed) return;

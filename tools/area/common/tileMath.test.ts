@@ -1,20 +1,19 @@
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readAreaExtent } from './areaConfig';
+import { CONFIG_FILE, DEFAULT_AREA } from './paths';
 import {
   latLngToWorldPixel,
   latToTileY,
   lngToTileX,
   metresPerPixel,
   tileRangeForBounds,
+  tilePointToLatLng,
   tilesForBounds,
   worldPixelToLatLng,
 } from './tileMath';
 
-const AREA = {
-  NorthBound: 53.309429,
-  EastBound: -3.4460378,
-  SouthBound: 52.507269,
-  WestBound: -4.3526459,
-};
+const AREA = readAreaExtent(join(DEFAULT_AREA, CONFIG_FILE));
 
 describe('tile numbering', () => {
   it.each([
@@ -68,5 +67,19 @@ describe('tiles of the area', () => {
     const tiles = tilesForBounds(AREA, [9, 10, 11, 12, 13, 14]);
     expect(tiles).toHaveLength(3616);
     expect(new Set(tiles.map((t) => `${t.z}/${t.x}/${t.y}`)).size).toBe(3616);
+  });
+});
+
+describe('tilePointToLatLng', () => {
+  it.each([
+    [{ z: 0, x: 0, y: 0 }, 0, 0, { lat: 85.0511287798, lng: -180 }],
+    [{ z: 0, x: 0, y: 0 }, 2048, 2048, { lat: 0, lng: 0 }],
+    [{ z: 1, x: 1, y: 1 }, 4096, 4096, { lat: -85.0511287798, lng: 180 }],
+    // The tile holding Yr Wyddfa's summit, at its north-west corner.
+    [{ z: 14, x: 8006, y: 5331 }, 0, 0, { lat: 53.0808274, lng: -4.0869141 }],
+  ])('%o at (%d, %d) is %o', (tile, px, py, want) => {
+    const got = tilePointToLatLng(tile, px, py, 4096);
+    expect(got.lat).toBeCloseTo(want.lat, 6);
+    expect(got.lng).toBeCloseTo(want.lng, 6);
   });
 });

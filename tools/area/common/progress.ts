@@ -1,6 +1,6 @@
 const BAR_WIDTH = 30;
 
-function seconds(ms: number): string {
+export function formatDuration(ms: number): string {
   const s = Math.round(ms / 1000);
   return s < 60 ? `${s} s` : `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, '0')} s`;
 }
@@ -15,9 +15,9 @@ export function formatProgress(
   const share = total > 0 ? Math.min(1, done / total) : 1;
   const filled = Math.round(share * BAR_WIDTH);
   const bar = '#'.repeat(filled) + '-'.repeat(BAR_WIDTH - filled);
-  const eta = done > 0 ? seconds((elapsedMs / done) * (total - done)) : '?';
+  const eta = done > 0 ? formatDuration((elapsedMs / done) * (total - done)) : '?';
   const pct = String(Math.floor(share * 100)).padStart(3);
-  return `${label} [${bar}] ${pct}% ${done}/${total}  ${seconds(elapsedMs)}  ETA ${eta}`;
+  return `${label} [${bar}] ${pct}% ${done}/${total}  ${formatDuration(elapsedMs)}  ETA ${eta}`;
 }
 
 export interface Progress {
@@ -54,4 +54,10 @@ export function consoleProgress(label: string, total: number): Progress {
       if (out.isTTY) out.write('\n');
     },
   };
+}
+
+export function formatBytes(n: number): string {
+  if (n >= 1024 * 1024) return `${(n / 1024 / 1024).toFixed(1)} MiB`;
+  if (n >= 1024) return `${(n / 1024).toFixed(1)} KiB`;
+  return `${n} B`;
 }

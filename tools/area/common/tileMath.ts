@@ -85,3 +85,11 @@ export function tilesForBounds(b: AreaBounds, zooms: readonly number[]): TileId[
 export function tilePath(t: TileId): string {
   return `${t.z}/${t.x}/${t.y}`;
 }
+
+/** A point given in tile units (0..extent from the tile's north-west corner) in degrees. */
+export function tilePointToLatLng(tile: TileId, px: number, py: number, extent: number): LatLng {
+  const n = 2 ** tile.z;
+  const lng = ((tile.x + px / extent) / n) * 360 - 180;
+  const merc = Math.PI * (1 - (2 * (tile.y + py / extent)) / n);
+  return { lat: (Math.atan(Math.sinh(merc)) * 180) / Math.PI, lng };
+}
