@@ -1,4 +1,5 @@
-import { bootStore, drawApp } from './boot';
+import { bootStore } from './bootStore';
+import { drawApp } from './drawApp';
 import { onReady, platform } from './shell';
 
 const store = bootStore();

@@ -1,4 +1,5 @@
-import { bootStore, drawApp } from '../../src/boot';
+import { bootStore } from '../../src/bootStore';
+import { drawApp } from '../../src/drawApp';
 import { setMap } from '../../src/store/map';
 import { setGPS } from '../../src/store/gps';
 import './handle';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { State } from '../store';
 import { platform } from '../shell';
-import { readKey, writeKey } from '../persistence/storage';
+import { readUseCount, writeUseCount } from '../persistence';
 import { countUse } from './rating';
 
 export interface RatingPrompt {
@@ -19,9 +19,9 @@ export function useRatingPrompt(): RatingPrompt {
   const [prompt, setPrompt] = useState<{ showRate: boolean; url?: string }>({ showRate: false });
 
   const incrementUse = useCallback(() => {
-    const used = countUse(readKey('count'), platform(), store.getState().config.config);
+    const used = countUse(readUseCount(), platform(), store.getState().config.config);
     try {
-      writeKey('count', String(used.count));
+      writeUseCount(used.count);
     } catch (error) {
       console.error('[rating] could not write the use count', error);
     }

@@ -1,20 +1,9 @@
 import type { State } from '../store/reducer';
-import type { OptionName } from '../store/options';
+import { optionNames } from '../store/options';
 import { writeKey } from './storage';
 
-/** The order in which the options are written. */
-const OPTION_ORDER: readonly OptionName[] = [
-  'showCliffNames',
-  'showGrid',
-  'showHillNames',
-  'showLakeNames',
-  'showPlaceNames',
-  'showRidgeNames',
-  'showScale',
-  'showTarget',
-  'showZoomButtons',
-  'useOSGrid',
-];
+/** The options are written in the order of their names. */
+const OPTION_ORDER = [...optionNames].sort();
 
 // "Infinity" would be stored text that no start can read back as a position.
 const present = (value: number | undefined): value is number =>

@@ -2,8 +2,8 @@ import type { AreaConfig } from '../../types';
 import { loadConfigSuccess } from '../config';
 import { setMapInit } from '../map';
 import type { AppDispatch } from '../actions';
+import type { StoredPosition } from '../../persistence';
 import { fetchLocal } from './fetchLocal';
-import { storedNumber } from './storedNumber';
 
 export const CONFIG_PATH = 'data/config.json';
 
@@ -27,13 +27,20 @@ export function asAreaConfig(parsed: unknown): AreaConfig {
   return parsed as AreaConfig;
 }
 
-/** Reads the area configuration, then gives the map its limits and start position. */
-export async function fetchConfig(dispatch: AppDispatch, pause: Pause): Promise<void> {
+/**
+ * Reads the area configuration, then gives the map its limits and start
+ * position: the stored one, else the middle of the area at the lowest zoom.
+ */
+export async function fetchConfig(
+  dispatch: AppDispatch,
+  pause: Pause,
+  stored: StoredPosition,
+): Promise<void> {
   const config = asAreaConfig(JSON.parse(await pause(fetchLocal(CONFIG_PATH))));
   const { NorthBound, EastBound, SouthBound, WestBound, minZoom, maxZoom } = config;
-  const zoom = storedNumber('zoom', minZoom);
-  const lat = storedNumber('lat', (NorthBound + SouthBound) / 2);
-  const lng = storedNumber('lng', (WestBound + EastBound) / 2);
+  const zoom = stored.zoom ?? minZoom;
+  const lat = stored.lat ?? (NorthBound + SouthBound) / 2;
+  const lng = stored.lng ?? (WestBound + EastBound) / 2;
   dispatch(loadConfigSuccess(config));
   dispatch(
     setMapInit({

@@ -15,6 +15,7 @@ import {
 } from '../places';
 import type { GazetteerEntry } from '../../types';
 import type { Action, AppDispatch } from '../actions';
+import type { StoredPosition } from '../../persistence';
 import { fetchConfig, type Pause } from './fetchConfig';
 import { fetchGazetteer } from './fetchGazetteer';
 
@@ -33,21 +34,20 @@ export const fetchLakes = gazetteer('./data/lakes.json', loadLakesSuccess);
 export const fetchCliffs = gazetteer('./data/cliffs.json', loadCliffsSuccess);
 export const fetchRidges = gazetteer('./data/ridges.json', loadRidgesSuccess);
 
-const bindings = [
-  [LOAD_CONFIG, fetchConfig],
-  [LOAD_PLACES, fetchPlaces],
-  [LOAD_PEAKS, fetchPeaks],
-  [LOAD_LAKES, fetchLakes],
-  [LOAD_CLIFFS, fetchCliffs],
-  [LOAD_RIDGES, fetchRidges],
-] as const;
-
 /**
  * Binds each request to its loader, take-latest: a request that arrives while
  * a loader of its kind still waits for its file cancels that loader, whose
- * pending read then never dispatches.
+ * pending read then never dispatches. The map starts at the stored position.
  */
-export function rootLoader(startListening: StartListening): void {
+export function rootLoader(startListening: StartListening, stored: StoredPosition): void {
+  const bindings = [
+    [LOAD_CONFIG, (dispatch: AppDispatch, pause: Pause) => fetchConfig(dispatch, pause, stored)],
+    [LOAD_PLACES, fetchPlaces],
+    [LOAD_PEAKS, fetchPeaks],
+    [LOAD_LAKES, fetchLakes],
+    [LOAD_CLIFFS, fetchCliffs],
+    [LOAD_RIDGES, fetchRidges],
+  ] as const;
   for (const [type, loader] of bindings) {
     startListening({
       type,

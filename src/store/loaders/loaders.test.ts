@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readStoredState } from '../../persistence';
 import { installStorage } from '../../persistence/testStorage';
 import type { AreaConfig, GazetteerEntry } from '../../types';
 import { createAppStore } from '..';
@@ -33,7 +34,7 @@ const kinds = () => logged.map((entry) => entry.type);
 function startWith(files: Record<string, FileOutcome>, stored: Record<string, string> = {}) {
   installStorage(stored);
   const read = installFiles(files);
-  return { store: createAppStore(), ...read };
+  return { store: createAppStore(readStoredState()), ...read };
 }
 
 describe('fetchConfig', () => {
@@ -225,7 +226,7 @@ describe('take-latest binding', () => {
     const queue = [...reads];
     installStorage();
     vi.stubGlobal('fetch', async () => new Response(await (queue.shift() ?? heldRead()).promise));
-    const store = createAppStore();
+    const store = createAppStore(readStoredState());
     store.dispatch(loadPeaks());
     store.dispatch(loadPeaks());
     const lists = [first, second];

@@ -1,5 +1,3 @@
-import { readKey } from '../../persistence/storage';
-
 export const TOGGLE_GRID = 'TOGGLE_GRID';
 export const TOGGLE_TARGET = 'TOGGLE_TARGET';
 export const TOGGLE_SCALE = 'TOGGLE_SCALE';
@@ -42,6 +40,18 @@ export const optionKinds = {
 
 type OptionKind = (typeof optionKinds)[OptionName];
 
+export const optionNames = Object.keys(optionKinds) as OptionName[];
+
+/** A record of every option, each valued by `valueOf`. */
+export function optionsBy(valueOf: (option: OptionName) => boolean): OptionsState {
+  const record = {} as OptionsState;
+  for (const option of optionNames) record[option] = valueOf(option);
+  return record;
+}
+
+/** Every option is on unless storage says otherwise. */
+const allOn = optionsBy(() => true);
+
 export type OptionAction = {
   type: OptionKind;
   value: boolean;
@@ -66,18 +76,9 @@ const optionOfKind = Object.fromEntries(
   Object.entries(optionKinds).map(([option, kind]) => [kind, option]),
 ) as Record<string, OptionName | undefined>;
 
-/** Only the exact text "false" turns an option off. */
-export function restoreOptions(): OptionsState {
-  const restored = {} as OptionsState;
-  for (const option of Object.keys(optionKinds) as OptionName[]) {
-    restored[option] = readKey(option) !== 'false';
-  }
-  return restored;
-}
-
-export function options(state: OptionsState | undefined, action: { type: string }): OptionsState {
-  const current = state ?? restoreOptions();
+/** The store is built with the stored options as this slice's first state. */
+export function options(state: OptionsState = allOn, action: { type: string }): OptionsState {
   const option = optionOfKind[action.type];
-  if (option === undefined) return current;
-  return { ...current, [option]: (action as OptionAction).value };
+  if (option === undefined) return state;
+  return { ...state, [option]: (action as OptionAction).value };
 }

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installDisabledStorage, installStorage } from '../../persistence/testStorage';
 import {
   options,
-  restoreOptions,
   setCliffNames,
   setGrid,
   setHillNames,
@@ -31,39 +30,12 @@ const ALL_TRUE = {
   useOSGrid: true,
 };
 
-describe('restoring the options', () => {
-  it('turns every option on when nothing is stored', () => {
-    installStorage();
-    expect(restoreOptions()).toEqual(ALL_TRUE);
-  });
-
-  it.each([
-    ['false', false],
-    ['true', true],
-    ['False', true],
-    ['FALSE', true],
-    ['0', true],
-    [' false', true],
-    ['', true],
-    ['no', true],
-  ])('reads the stored text %j as %s', (text, expected) => {
-    installStorage({ showGrid: text });
-    expect(restoreOptions().showGrid).toBe(expected);
-  });
-
-  it('reads each option from its own key', () => {
-    installStorage({ useOSGrid: 'false', showScale: 'false' });
-    expect(restoreOptions()).toEqual({ ...ALL_TRUE, useOSGrid: false, showScale: false });
-  });
-
-  it('turns every option on when storage refuses access', () => {
-    installDisabledStorage();
-    expect(restoreOptions()).toEqual(ALL_TRUE);
-  });
-
-  it('reads storage when the slice is first built', () => {
+describe('the first state', () => {
+  it('has every option on and reads no storage, whatever it holds', () => {
     installStorage({ showTarget: 'false' });
-    expect(options(undefined, { type: 'ANY' }).showTarget).toBe(false);
+    expect(options(undefined, { type: 'ANY' })).toEqual(ALL_TRUE);
+    installDisabledStorage();
+    expect(options(undefined, { type: 'ANY' })).toEqual(ALL_TRUE);
   });
 });
 

@@ -1,29 +1,36 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { saveState } from '../persistence';
-import { installStorage } from '../persistence/testStorage';
-import { createAppStore, type State } from '.';
-import { loadConfig } from './config';
-import { setShowMenu } from './menu';
-import { installFiles, settle } from './loaders/testFiles';
+import { installStorage } from './persistence/testStorage';
+import { bootStore } from './bootStore';
+import type { State } from './store';
+import { loadConfig } from './store/config';
+import { setGrid } from './store/options';
+import { installFiles, settle } from './store/loaders/testFiles';
 
-vi.mock('../shell', () => ({ platform: () => undefined }));
+vi.mock('./shell', () => ({ platform: () => undefined }));
 
-const SHIPPED = readFileSync(new URL('../../area/data/config.json', import.meta.url), 'utf8');
+const SHIPPED = readFileSync(new URL('../area/data/config.json', import.meta.url), 'utf8');
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-/** Builds the store as start-up does and records each step of every dispatch. */
+/** Boots the store as start-up does and records each step of every dispatch. */
 function recordedStore(stored: Record<string, string> = {}) {
   const events: string[] = [];
+  const reads: string[] = [];
   const storage = installStorage(stored);
-  const write = storage.setItem;
+  const { getItem, setItem } = storage;
+  storage.getItem = (key) => {
+    reads.push(key);
+    // saveState looks at each key before it writes it, this option first of all.
+    if (key === 'showCliffNames') events.push('saveState');
+    return getItem(key);
+  };
   storage.setItem = (key, value) => {
     events.push(`write ${key}=${value}`);
-    write(key, value);
+    setItem(key, value);
   };
   const { fetchStub } = installFiles({ 'data/config.json': SHIPPED });
   fetchStub.mockImplementationOnce(async (path: string) => {
@@ -41,39 +48,58 @@ function recordedStore(stored: Record<string, string> = {}) {
     events.push(`console ${type}`);
     entries.push({ type, payload, ...states });
   });
-  const store = createAppStore();
-  store.subscribe(() => {
-    events.push(`saveState sees menu ${String(store.getState().menu.show)}`);
-    saveState(store.getState());
-  });
+  const store = bootStore();
+  const bootReads = [...reads];
+  events.length = 0;
   store.subscribe(() => events.push('screen redraws'));
-  return { store, events, entries };
+  return { store, events, entries, bootReads };
 }
+
+describe('the booted store', () => {
+  it('reads each option and position key once, and starts from what they hold', () => {
+    const { store, bootReads } = recordedStore({ showGrid: 'false', lat: '53' });
+    expect([...bootReads].sort()).toEqual(
+      [
+        'lat',
+        'lng',
+        'zoom',
+        'showCliffNames',
+        'showGrid',
+        'showHillNames',
+        'showLakeNames',
+        'showPlaceNames',
+        'showRidgeNames',
+        'showScale',
+        'showTarget',
+        'showZoomButtons',
+        'useOSGrid',
+      ].sort(),
+    );
+    expect(store.getState().options.showGrid).toBe(false);
+    expect(store.getState().map.lat).toBeUndefined();
+  });
+});
 
 describe('the dispatch cycle', () => {
   it('runs the slices, then saveState, then the screens, then one console entry', () => {
     const { store, events, entries } = recordedStore();
     const before = store.getState();
-    store.dispatch(setShowMenu(true));
+    store.dispatch(setGrid(false));
     const writes = events.filter((event) => event.startsWith('write'));
-    expect(events).toEqual([
-      'saveState sees menu true',
-      ...writes,
-      'screen redraws',
-      'console SET_SHOW_MENU',
-    ]);
+    expect(events).toEqual(['saveState', ...writes, 'screen redraws', 'console TOGGLE_GRID']);
     expect(writes).toHaveLength(10);
+    expect(writes).toContain('write showGrid=false');
     expect(entries).toEqual([
-      { type: 'SET_SHOW_MENU', payload: { show: true }, before, after: store.getState() },
+      { type: 'TOGGLE_GRID', payload: { value: false }, before, after: store.getState() },
     ]);
-    expect(entries[0]?.before.menu.show).toBe(false);
+    expect(entries[0]?.before.options.showGrid).toBe(true);
   });
 
   it('lets the loaders see a request last, and runs their actions through the same cycle', async () => {
     const { store, events } = recordedStore({ lat: 'garbage' });
     store.dispatch(loadConfig());
     expect(events.filter((event) => !event.startsWith('write'))).toEqual([
-      'saveState sees menu false',
+      'saveState',
       'screen redraws',
       'console LOAD_CONFIG',
       'loader reads data/config.json',
@@ -82,10 +108,10 @@ describe('the dispatch cycle', () => {
     await settle();
     const steps = events.filter((event) => !event.startsWith('write '));
     expect(steps).toEqual([
-      'saveState sees menu false',
+      'saveState',
       'screen redraws',
       'console LOAD_CONFIG_SUCCESS',
-      'saveState sees menu false',
+      'saveState',
       'screen redraws',
       'console SET_MAP_INIT',
     ]);

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { optionsBy } from '../store/options';
+import { readStoredState, restoreOptions } from './storedState';
+import { installDisabledStorage, installStorage } from './testStorage';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const ALL_TRUE = optionsBy(() => true);
+
+describe('restoring the options', () => {
+  it('turns every option on when nothing is stored', () => {
+    installStorage();
+    expect(restoreOptions()).toEqual(ALL_TRUE);
+  });
+
+  it.each([
+    ['false', false],
+    ['true', true],
+    ['False', true],
+    ['FALSE', true],
+    ['0', true],
+    [' false', true],
+    ['', true],
+    ['no', true],
+  ])('reads the stored text %j as %s', (text, expected) => {
+    installStorage({ showGrid: text });
+    expect(restoreOptions().showGrid).toBe(expected);
+  });
+
+  it('reads each option from its own key', () => {
+    installStorage({ useOSGrid: 'false', showScale: 'false' });
+    expect(restoreOptions()).toEqual({ ...ALL_TRUE, useOSGrid: false, showScale: false });
+  });
+
+  it('turns every option on when storage refuses access', () => {
+    installDisabledStorage();
+    expect(restoreOptions()).toEqual(ALL_TRUE);
+  });
+});
+
+describe('the stored state', () => {
+  it('holds the options and each position value that reads as a number', () => {
+    installStorage({ lat: ' 52.9\n', lng: 'west', zoom: '0', showGrid: 'false' });
+    expect(readStoredState()).toEqual({
+      options: { ...ALL_TRUE, showGrid: false },
+      position: { lat: 52.9, lng: undefined, zoom: undefined },
+    });
+  });
+
+  it('holds no position and every option on when storage refuses access', () => {
+    installDisabledStorage();
+    expect(readStoredState()).toEqual({ options: ALL_TRUE, position: {} });
+  });
+});

@@ -1,0 +1,40 @@
+import { optionsBy, type OptionsState } from '../store/options';
+import { readKey } from './storage';
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/**
+ * A stored position value: the whole text as a decimal number, white space
+ * allowed. Absent, empty, not a finite number, or 0 reads as nothing stored.
+ */
+export function storedNumber(key: string): number | undefined {
+  const text = readKey(key);
+  if (text === null || !DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+/** Only the exact text "false" turns an option off. */
+export function restoreOptions(): OptionsState {
+  return optionsBy((option) => readKey(option) !== 'false');
+}
+
+/** The map position last saved; each value left out falls back on its own. */
+export interface StoredPosition {
+  lat?: number;
+  lng?: number;
+  zoom?: number;
+}
+
+/** What the store starts from: the options and the map position last saved. */
+export interface StoredState {
+  options: OptionsState;
+  position: StoredPosition;
+}
+
+export function readStoredState(): StoredState {
+  return {
+    options: restoreOptions(),
+    position: { lat: storedNumber('lat'), lng: storedNumber('lng'), zoom: storedNumber('zoom') },
+  };
+}
