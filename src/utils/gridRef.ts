@@ -1,7 +1,7 @@
-import { wgs84ToOsgb36 } from './datum';
-import { latLongToOSGrid, type GridRef } from './latLongToOSGrid';
+import { gridRefAt, type GridRef } from './latLongToOSGrid';
+import { toNationalGrid } from './nationalGrid';
 
 /** The National Grid reference of a WGS84 position, carrying the caller's own lat/lng. */
 export function gridRefOf(lat: number, lng: number): GridRef {
-  return { ...latLongToOSGrid(wgs84ToOsgb36({ lat, lng })), lat, lng };
+  return gridRefAt(toNationalGrid(lat, lng), lat, lng);
 }

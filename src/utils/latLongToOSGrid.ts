@@ -1,7 +1,7 @@
 import type { LatLng } from '../types';
-import { E0, LAMBDA0, meridionalArc, N0, radiiOfCurvature } from './airy';
+import { AIRY } from './airy';
 import { gridrefNumToLet } from './gridrefNumToLet';
-import { toRad } from './toRad';
+import type { GridPoint } from './transverseMercator';
 
 export interface GridRef {
   letters?: string;
@@ -13,39 +13,12 @@ export interface GridRef {
 
 /** National Grid easting, northing and six-figure reference of a point given on Airy 1830. */
 export function latLongToOSGrid(point: LatLng): GridRef {
-  const phi = toRad(point.lat);
-  const lambda = toRad(point.lng);
+  return gridRefAt(AIRY.project(point.lat, point.lng), point.lat, point.lng);
+}
 
-  const sinPhi = Math.sin(phi);
-  const cosPhi = Math.cos(phi);
-  const { nu, rho, eta2 } = radiiOfCurvature(sinPhi);
-  const M = meridionalArc(phi);
-
-  const cos3 = cosPhi * cosPhi * cosPhi;
-  const cos5 = cos3 * cosPhi * cosPhi;
-  const tanPhi = Math.tan(phi);
-  const tan2 = tanPhi * tanPhi;
-  const tan4 = tan2 * tan2;
-
-  const I = M + N0;
-  const II = (nu / 2) * sinPhi * cosPhi;
-  const III = (nu / 24) * sinPhi * cos3 * (5 - tan2 + 9 * eta2);
-  const IIIA = (nu / 720) * sinPhi * cos5 * (61 - 58 * tan2 + tan4);
-  const IV = nu * cosPhi;
-  const V = (nu / 6) * cos3 * (nu / rho - tan2);
-  const VI = (nu / 120) * cos5 * (5 - 18 * tan2 + tan4 + 14 * eta2 - 58 * tan2 * eta2);
-
-  const dl = lambda - LAMBDA0;
-  const dl2 = dl * dl;
-  const dl3 = dl2 * dl;
-  const dl4 = dl3 * dl;
-  const dl5 = dl4 * dl;
-  const dl6 = dl5 * dl;
-
-  const northing = I + II * dl2 + III * dl4 + IIIA * dl6;
-  const easting = E0 + IV * dl + V * dl3 + VI * dl5;
-
-  const ref: GridRef = { easting, northing, lat: point.lat, lng: point.lng };
+/** The `GridRef` of an easting and northing, carrying the caller's own lat/lng. */
+export function gridRefAt({ easting, northing }: GridPoint, lat: number, lng: number): GridRef {
+  const ref: GridRef = { easting, northing, lat, lng };
   const letters = gridrefNumToLet(easting, northing, 6)?.full;
   if (letters !== undefined) ref.letters = letters;
   return ref;

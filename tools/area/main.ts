@@ -11,6 +11,7 @@ import {
   parseFlags,
 } from './common/args';
 import { errorText } from './common/errorText';
+import { SHIFT_GRID_FILE } from './common/nationalGrid';
 import { CONFIG_FILE, sourcePath } from './common/paths';
 import { discardStaging, installStaged, stageArea } from './common/staging';
 
@@ -24,6 +25,13 @@ interface Step {
 }
 
 const STEPS: readonly Step[] = [
+  // First: the steps after it convert with the shift grid it writes.
+  {
+    name: 'shifts',
+    script: 'shifts/main.ts',
+    takes: [],
+    outputs: [SHIFT_GRID_FILE],
+  },
   {
     name: 'gazetteers',
     script: 'gazetteers/main.ts',

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { shiftGrid as packageShiftGrid } from '../../../tools/area/common/nationalGrid';
 import type { LatLng, ViewBounds } from '../../types';
 import { osgb36ToWgs84, wgs84ToOsgb36 } from '../../utils/datum';
 import { gridRefOf } from '../../utils/gridRef';
 import { latLongToOSGrid } from '../../utils/latLongToOSGrid';
+import { setShiftGrid } from '../../utils/nationalGrid';
 import { gridLattice, gridLines, type GridPoint } from './gridLattice';
 import { OSGridToLatLong } from './OSGridToLatLong';
 
@@ -112,7 +114,13 @@ describe('gridLattice', () => {
 });
 
 describe('gridLines', () => {
-  it('places each line end where the WGS84 readout has it on the grid line', () => {
+  afterEach(() => setShiftGrid(undefined));
+
+  it.each([
+    ['before the shift grid has loaded', undefined],
+    ['with the shift grid', packageShiftGrid()],
+  ])('places each line end where the WGS84 readout has it on the grid line %s', (_, grid) => {
+    setShiftGrid(grid);
     const lines = gridLines(13, BOUNDS);
     expect(lines).toHaveLength(21);
     const [south, north] = at(lines, 0);

@@ -1,12 +1,7 @@
 import type { LatLng, ViewBounds } from '../../types';
-import { osgb36ToWgs84, wgs84ToOsgb36 } from '../../utils/datum';
-import { latLongToOSGrid } from '../../utils/latLongToOSGrid';
-import { OSGridToLatLong } from './OSGridToLatLong';
+import { fromNationalGrid, toNationalGrid, type GridPoint } from '../../utils/nationalGrid';
 
-export interface GridPoint {
-  easting: number;
-  northing: number;
-}
+export type { GridPoint } from '../../utils/nationalGrid';
 
 /** Line spacing in metres: 1 km lines from zoom 13 on, 10 km below. */
 function spacing(zoom: number): number {
@@ -53,19 +48,11 @@ export function gridLattice(
   return lines;
 }
 
-function toGrid(lat: number, lng: number): GridPoint {
-  const { easting, northing } = latLongToOSGrid(wgs84ToOsgb36({ lat, lng }));
-  return { easting, northing };
-}
-
-function toMap(p: GridPoint): LatLng {
-  return osgb36ToWgs84(OSGridToLatLong(p.easting, p.northing));
-}
-
 /** The National Grid lines over WGS84 view bounds, as WGS84 line ends for the map widget. */
 export function gridLines(zoom: number | undefined, bounds: ViewBounds): Array<[LatLng, LatLng]> {
-  const nw = toGrid(bounds.north, bounds.west);
-  const ne = toGrid(bounds.north, bounds.east);
-  const sw = toGrid(bounds.south, bounds.west);
+  const nw = toNationalGrid(bounds.north, bounds.west);
+  const ne = toNationalGrid(bounds.north, bounds.east);
+  const sw = toNationalGrid(bounds.south, bounds.west);
+  const toMap = (p: GridPoint): LatLng => fromNationalGrid(p.easting, p.northing);
   return gridLattice(zoom, nw, ne, sw).map(([a, b]) => [toMap(a), toMap(b)]);
 }

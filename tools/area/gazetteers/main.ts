@@ -5,6 +5,7 @@ import type { GazetteerEntry } from '../../../src/types';
 import { readAreaExtent } from '../common/areaConfig';
 import { commonOptions, COMMON_FLAGS, COMMON_USAGE, parseFlags } from '../common/args';
 import { errorText } from '../common/errorText';
+import { convertWithShiftGridOf } from '../common/nationalGrid';
 import { CONFIG_FILE } from '../common/paths';
 import { runPool } from '../common/pool';
 import { consoleProgress, formatBytes } from '../common/progress';
@@ -58,6 +59,7 @@ async function decodeAll(jobs: readonly TileJob[], threads: number): Promise<Til
 export async function main(argv: readonly string[]): Promise<void> {
   const started = Date.now();
   const opts = commonOptions(parseFlags(argv, COMMON_FLAGS, USAGE), USAGE);
+  convertWithShiftGridOf(opts.area);
   const box = boxWithMargin(readAreaExtent(join(opts.area, CONFIG_FILE)), MARGIN_DEG);
   const out = join(opts.area, 'data');
   mkdirSync(out, { recursive: true });

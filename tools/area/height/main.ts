@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { readAreaExtent } from '../common/areaConfig';
 import { commonOptions, COMMON_FLAGS, COMMON_USAGE, parseFlags } from '../common/args';
 import { errorText } from '../common/errorText';
+import { convertWithShiftGridOf } from '../common/nationalGrid';
 import { CONFIG_FILE, sourcePath } from '../common/paths';
 import { formatBytes } from '../common/progress';
 import { mosaic, parseAsciiGrid } from '../tiles/dem';
@@ -13,6 +14,7 @@ const USAGE = `usage: npx tsx tools/area/height/main.ts ${COMMON_USAGE}`;
 
 function main(): void {
   const opts = commonOptions(parseFlags(process.argv.slice(2), COMMON_FLAGS, USAGE), USAGE);
+  convertWithShiftGridOf(opts.area);
   const dir = sourcePath(opts.geodata, 'os-terrain-50/asc', 'OS Terrain 50 height grids');
   const grids = readdirSync(dir)
     .filter((f) => f.toLowerCase().endsWith('.asc'))
