@@ -1,5 +1,5 @@
 import { Star, X } from 'lucide-react';
-import { openLink } from './openLink';
+import { openLink } from '../links/openLink';
 import './RateMe.css';
 
 /** The rating banner; only its close control hides it. */

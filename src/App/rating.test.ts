@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { countUse, rateUrl, storedCount, THRESHOLDS } from './rating';
+import { rateUrl } from '../links/rateUrl';
+import { countUse, storedCount, THRESHOLDS } from './rating';
 
 const CONFIG = { androidRating: 'https://store.example/a', iosRating: 'https://store.example/i' };
 

@@ -1,5 +1,5 @@
-import type { AreaConfig } from '../types';
 import type { Platform } from '../shell';
+import { rateUrl, type RatingLinks } from '../links/rateUrl';
 
 export const THRESHOLDS: readonly number[] = [10, 20, 50, 100, 150, 200, 300, 400, 500];
 
@@ -8,18 +8,6 @@ export function storedCount(text: string | null): number {
   if (text === null || !/^\d+$/.test(text)) return 0;
   const count = Number(text);
   return Number.isSafeInteger(count) ? count : 0;
-}
-
-type RatingLinks = Pick<AreaConfig, 'androidRating' | 'iosRating'>;
-
-/** The platform's rating page, when the configuration names one. */
-export function rateUrl(
-  id: Platform | undefined,
-  config: RatingLinks | undefined,
-): string | undefined {
-  const link =
-    id === 'android' ? config?.androidRating : id === 'ios' ? config?.iosRating : undefined;
-  return link === '' ? undefined : link;
 }
 
 export interface UseCounted {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { latLongToOSGrid } from '../../utils/latLongToOSGrid';
-import { toRad } from '../../utils/toRad';
-import { footPoint, OSGridToLatLong, toDeg } from './OSGridToLatLong';
+import { toDeg, toRad } from '../../utils/toRad';
+import { footPoint, OSGridToLatLong } from './OSGridToLatLong';
 
 describe('OSGridToLatLong', () => {
   it("matches the Ordnance Survey's worked example", () => {

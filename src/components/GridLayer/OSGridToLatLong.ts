@@ -2,8 +2,6 @@ import type { LatLng } from '../../types';
 import { AIRY } from '../../utils/airy';
 import type { FootPoint } from '../../utils/transverseMercator';
 
-export { toDeg } from '../../utils/toRad';
-
 /**
  * Latitude on Airy 1830 whose meridional arc matches the northing. The stop test is
  * one-sided: a remainder that turns negative ends the loop at once.

@@ -3,10 +3,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowMenu } from '../../store/menu';
 import { setUseOSGrid } from '../../store/options';
 import { platform } from '../../shell';
-import { openLink } from '../../App/openLink';
-import { rateUrl } from '../../App/rating';
-import { getProVersion } from '../statusbar/getProVersion';
-import { isPro, UPGRADE_ENTRY } from '../statusbar/pro';
+import { openLink } from '../../links/openLink';
+import { rateUrl } from '../../links/rateUrl';
+import { getProVersion } from '../../links/getProVersion';
+import { isPro, UPGRADE_ENTRY } from '../../links/pro';
 import {
   className,
   CREDIT_LINKS,

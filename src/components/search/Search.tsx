@@ -4,8 +4,13 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
 import { setShowSearch } from '../../store/search';
 import type { PlacesState } from '../../store/places';
-import type { NameMatcher } from './matcher';
-import { buildIndex, distanceText, searchRows, type SearchResult } from './searchIndex';
+import {
+  buildIndex,
+  distanceText,
+  searchRows,
+  type SearchMatcher,
+  type SearchResult,
+} from './searchIndex';
 import './Search.css';
 
 /** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
@@ -16,8 +21,8 @@ export function Search() {
   const gps = useAppSelector((state) => state.gps);
   // Built at the first search after the lists change, not at each list's
   // arrival: at start-up all five arrive while the map is being drawn.
-  const index = useRef<{ lists: PlacesState; matcher: NameMatcher } | undefined>(undefined);
-  const matcherOf = (current: PlacesState): NameMatcher => {
+  const index = useRef<{ lists: PlacesState; matcher: SearchMatcher } | undefined>(undefined);
+  const matcherOf = (current: PlacesState): SearchMatcher => {
     if (index.current?.lists !== current) {
       index.current = { lists: current, matcher: buildIndex(current) };
     }

@@ -1,5 +1,9 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { SearchEntry } from './searchIndex';
+
+/** What the matcher searches: anything with a name. */
+export interface Named {
+  name: string;
+}
 
 const THRESHOLD = 0.3;
 /** Longer texts are split by the matcher into pieces; no pre-filter for those. */
@@ -12,7 +16,7 @@ export const FUSE_OPTIONS = {
   distance: 100,
   minMatchCharLength: 1,
   keys: ['name'],
-} as const satisfies IFuseOptions<SearchEntry>;
+} as const satisfies IFuseOptions<Named>;
 
 /** Lower case without accents, so that plain letters find Tŵr and Fâch. */
 export function fold(text: string): string {
@@ -37,13 +41,13 @@ function countUnits(text: string): Counts {
  * the costly match runs on what is left. The results are the same as the
  * matcher's over the whole list.
  */
-export class NameMatcher {
-  private readonly entries: readonly SearchEntry[];
+export class NameMatcher<T extends Named> {
+  private readonly entries: readonly T[];
   private readonly counts: Counts[];
-  private readonly options: IFuseOptions<SearchEntry>;
-  private readonly whole: Fuse<SearchEntry>;
+  private readonly options: IFuseOptions<T>;
+  private readonly whole: Fuse<T>;
 
-  constructor(entries: readonly SearchEntry[]) {
+  constructor(entries: readonly T[]) {
     const folded = new Map(entries.map((entry) => [entry, fold(entry.name)]));
     this.entries = entries;
     this.counts = entries.map((entry) => countUnits(folded.get(entry) ?? ''));
@@ -54,7 +58,7 @@ export class NameMatcher {
     this.whole = new Fuse(entries, this.options);
   }
 
-  search(text: string): SearchEntry[] {
+  search(text: string): T[] {
     const pattern = fold(text);
     if (pattern.trim() === '') return [];
     return this.matcherFor(pattern)
@@ -63,7 +67,7 @@ export class NameMatcher {
   }
 
   /** The whole list's matcher, or one over the names that can still match. */
-  private matcherFor(pattern: string): Fuse<SearchEntry> {
+  private matcherFor(pattern: string): Fuse<T> {
     if (pattern.length > LONGEST_PATTERN) return this.whole;
     const need = pattern.length - Math.ceil(THRESHOLD * pattern.length);
     const wanted = countUnits(pattern);

@@ -1,10 +1,12 @@
 import type { GazetteerEntry, LatLng } from '../../types';
 import type { ListName, PlacesState } from '../../store/places';
-import { distanceKm } from '../statusbar/distance';
-import { shortestForm, toFixedHalfAway } from '../statusbar/decimal';
+import { distanceKm } from '../../utils/distance';
+import { shortestForm, toFixedHalfAway } from '../../utils/decimal';
 import { NameMatcher } from './matcher';
 
 export type SearchEntry = GazetteerEntry & { type: string };
+
+export type SearchMatcher = NameMatcher<SearchEntry>;
 
 export interface SearchResult {
   name: string;
@@ -27,12 +29,12 @@ export function indexEntries(lists: PlacesState): SearchEntry[] {
   return KINDS.flatMap(([list, type]) => lists[list].map((entry) => ({ ...entry, type })));
 }
 
-export function buildIndex(lists: PlacesState): NameMatcher {
+export function buildIndex(lists: PlacesState): SearchMatcher {
   return new NameMatcher(indexEntries(lists));
 }
 
 /** Result rows for a text, best first; an empty text matches nothing. */
-export function searchRows(matcher: NameMatcher, text: string, fix?: LatLng): SearchResult[] {
+export function searchRows(matcher: SearchMatcher, text: string, fix?: LatLng): SearchResult[] {
   return matcher.search(text).map((item) => {
     const row: SearchResult = { name: item.name, type: item.type, lat: item.lat, lng: item.lng };
     if (fix !== undefined) row.dist = distanceKm(item, fix);

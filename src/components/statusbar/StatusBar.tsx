@@ -14,9 +14,9 @@ import { GPS } from '../gps/GPS';
 import { useTracking } from '../gps/useTracking';
 import { Menu } from '../menu/Menu';
 import { Search } from '../search/Search';
-import { distanceKm } from './distance';
-import { getProVersion } from './getProVersion';
-import { isPro, showUpgradeHint, UPGRADE_HINT } from './pro';
+import { distanceKm } from '../../utils/distance';
+import { getProVersion } from '../../links/getProVersion';
+import { isPro, showUpgradeHint, UPGRADE_HINT } from '../../links/pro';
 import { readoutText, recentreFigure } from './readout';
 import './StatusBar.css';
 

@@ -1,5 +1,5 @@
 import type { GridRef } from '../../utils/latLongToOSGrid';
-import { shortestForm, toFixedHalfAway } from './decimal';
+import { shortestForm, toFixedHalfAway } from '../../utils/decimal';
 
 /** The centre readout after the map icon and its space. */
 export function readoutText(

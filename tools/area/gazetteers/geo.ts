@@ -1,17 +1,8 @@
 import type { LatLng } from '../../../src/types';
-
-const EARTH_RADIUS_M = 6371008.8;
-
-const rad = (deg: number): number => (deg * Math.PI) / 180;
+import { distanceKm } from '../../../src/utils/distance';
 
 /** Great-circle distance in metres; enough for matching points a few hundred metres apart. */
-export function distanceM(a: LatLng, b: LatLng): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+export const distanceM = (a: LatLng, b: LatLng): number => distanceKm(a, b) * 1000;
 
 /**
  * Positions worked out from tile pixels carry float noise in the last digits; seven decimals

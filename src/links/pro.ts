@@ -1,5 +1,5 @@
-import type { AreaConfig } from '../../types';
-import type { Platform } from '../../shell';
+import type { AreaConfig } from '../types';
+import type { Platform } from '../shell';
 
 type StoreLinks = Pick<AreaConfig, 'android' | 'ios'>;
 

@@ -1,6 +1,6 @@
-import type { AreaConfig } from '../../types';
-import { platform } from '../../shell';
-import { openLink } from '../../App/openLink';
+import type { AreaConfig } from '../types';
+import { platform } from '../shell';
+import { openLink } from './openLink';
 import { proUrl } from './pro';
 
 /** Opens the paid edition's store page for this platform. */

@@ -1,16 +1,15 @@
-import type { LatLng } from '../../types';
+import type { LatLng } from '../types';
+import { toRad } from './toRad';
 
 /** Mean Earth radius in km; a sphere is close enough for "how far away". */
 const EARTH_RADIUS_KM = 6371.0088;
 
-const radians = (degrees: number): number => (degrees * Math.PI) / 180;
-
 /** Great-circle distance in kilometres (haversine). */
 export function distanceKm(a: LatLng, b: LatLng): number {
-  const dLat = radians(b.lat - a.lat);
-  const dLng = radians(b.lng - a.lng);
+  const dLat = toRad(b.lat - a.lat);
+  const dLng = toRad(b.lng - a.lng);
   const h =
     Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
+    Math.cos(toRad(a.lat)) * Math.cos(toRad(b.lat)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
