@@ -14,13 +14,6 @@ describe('itemsInView', () => {
     ['on the west edge', entry('A', 52.5, -4), false],
     ['outside', entry('A', 53.5, -3.5), false],
     ['with an empty name', entry('', 52.5, -3.5), false],
-    ['without a name', { lat: 52.5, lng: -3.5 } as GazetteerEntry, false],
-    ['with a latitude that is no number', entry('A', Number.NaN, -3.5), false],
-    ['with a position given as text', { name: 'A', lat: '52.5', lng: '-3.5' } as never, false],
-    ['with an infinite longitude', entry('A', 52.5, Number.NEGATIVE_INFINITY), false],
-    ['that is null', null as never, false],
-    ['that is a number', 7 as never, false],
-    ['that is a text', 'A' as never, false],
   ] as const)('an entry %s: %s', (_, item, kept) => {
     expect(itemsInView(bounds, [item])).toHaveLength(kept ? 1 : 0);
   });

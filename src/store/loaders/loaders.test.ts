@@ -157,7 +157,14 @@ describe('the gazetteer loaders', () => {
   );
 
   it('passes over what in a list is no entry, keeping the entries in file order', async () => {
-    const odd = '{"lat": 53, "lng": -4}, {"name": 5, "lat": 53, "lng": -4}';
+    const odd = [
+      '{"lat": 53, "lng": -4}',
+      '{"name": 5, "lat": 53, "lng": -4}',
+      '{"name": "Foel"}',
+      '{"name": "Foel", "lat": "53.1", "lng": -4}',
+      '{"name": "Foel", "lat": 1e400, "lng": -4}',
+      '{"name": "Foel", "lat": null, "lng": -4}',
+    ].join(', ');
     const text = `[null, ${JSON.stringify(list[0])}, 7, "Tryfan", [], ${odd}, ${JSON.stringify(list[2])}]`;
     const { store } = startWith({ './data/lakes.json': text });
     store.dispatch(loadLakes());

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { isEntry } from './fetchGazetteer';
+
+describe('isEntry', () => {
+  it.each([
+    ['a named point', { name: 'Tryfan', lat: 53.115, lng: -3.998 }, true],
+    ['an empty name', { name: '', lat: 53.1, lng: -3.9 }, true],
+    ['the extreme latitudes and longitudes', { name: 'A', lat: -90, lng: 180 }, true],
+    ['no name', { lat: 53.1, lng: -3.9 }, false],
+    ['a name that is a number', { name: 5, lat: 53.1, lng: -3.9 }, false],
+    ['no position', { name: 'A' }, false],
+    ['no longitude', { name: 'A', lat: 53.1 }, false],
+    ['a position as text', { name: 'A', lat: '53.1', lng: '-3.9' }, false],
+    ['a null latitude', { name: 'A', lat: null, lng: -3.9 }, false],
+    ['a latitude that is no number', { name: 'A', lat: Number.NaN, lng: -3.9 }, false],
+    ['an infinite longitude', { name: 'A', lat: 53.1, lng: Number.POSITIVE_INFINITY }, false],
+    ['a latitude beyond 90', { name: 'A', lat: 90.5, lng: -3.9 }, false],
+    ['a longitude beyond 180', { name: 'A', lat: 53.1, lng: -180.5 }, false],
+    ['a null', null, false],
+    ['a number', 7, false],
+    ['a text', 'Tryfan', false],
+    ['a list', [], false],
+  ])('%s: %s', (_name, value, kept) => {
+    expect(isEntry(value)).toBe(kept);
+  });
+});
