@@ -1,5 +1,8 @@
 import type { AreaConfig } from '../../types';
 
+/** The zoom levels the map's tile layer draws; an area's limits lie within them. */
+export const TILE_ZOOMS = { min: 0, max: 16 } as const;
+
 export const LOAD_CONFIG = 'LOAD_CONFIG';
 export const LOAD_CONFIG_SUCCESS = 'LOAD_CONFIG_SUCCESS';
 

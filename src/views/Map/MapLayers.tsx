@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScaleControl, TileLayer, useMap } from 'react-leaflet';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
+import { TILE_ZOOMS } from '../../store/config';
 import { GridLayer } from '../../components/GridLayer/GridLayer';
 import { PlaceLabels } from '../../components/PlaceLabels/PlaceLabels';
 import { HillLabels } from '../../components/HillLabels/HillLabels';
@@ -47,8 +48,8 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
     <>
       <TileLayer
         url="tiles/{z}/{x}/{y}.webp"
-        minZoom={0}
-        maxZoom={16}
+        minZoom={TILE_ZOOMS.min}
+        maxZoom={TILE_ZOOMS.max}
         maxNativeZoom={15}
         errorTileUrl={NO_TILE}
       />
