@@ -1,6 +1,8 @@
 // Our one door to the platform's position service, so that the tracking logic
 // can be driven by a fake in tests.
 
+import type { GPSErrorKind } from '../../store/gps';
+
 export interface PositionReport {
   coords: { latitude: number; longitude: number; accuracy: number };
 }
@@ -9,7 +11,7 @@ export type WatchID = number;
 
 export interface Geolocation {
   /** Starts a watch; throws when the service cannot be asked at all. */
-  watch(onFix: (position: PositionReport) => void, onError: () => void): WatchID;
+  watch(onFix: (position: PositionReport) => void, onError: (kind: GPSErrorKind) => void): WatchID;
   clear(id: WatchID): void;
 }
 
@@ -19,10 +21,25 @@ export const WATCH_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
 };
 
+/** The service's code for a position the user refused to give. */
+const PERMISSION_DENIED = 1;
+
+/** A permission refused, or no position (none available, or not in time). */
+export function errorKind(error: { code: number }): GPSErrorKind {
+  return error.code === PERMISSION_DENIED ? 'denied' : 'noFix';
+}
+
 export const browserGeolocation: Geolocation = {
   watch(onFix, onError) {
     if (!('geolocation' in navigator)) throw new Error('no geolocation service');
-    return navigator.geolocation.watchPosition(onFix, () => onError(), WATCH_OPTIONS);
+    return navigator.geolocation.watchPosition(
+      onFix,
+      (error) => {
+        console.log('[gps] no position:', error.code, error.message);
+        onError(errorKind(error));
+      },
+      WATCH_OPTIONS,
+    );
   },
   clear(id) {
     navigator.geolocation.clearWatch(id);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootReducer, type State } from '../../store/reducer';
 import type { Action } from '../../store';
 import { loadConfigSuccess } from '../../store/config';
-import { setGPS, setGPSSearch, setGPSSearchFailed } from '../../store/gps';
+import { setGPS, setGPSSearch, setGPSSearchFailed, type GPSErrorKind } from '../../store/gps';
 import { setMap, setMapInit, setSnapToGPS } from '../../store/map';
 import type { AreaConfig } from '../../types';
 import type { Geolocation, PositionReport } from './geolocation';
@@ -25,11 +25,14 @@ const at = (latitude: number, longitude: number, accuracy = 12): PositionReport 
 
 /** A position service that hands out numbered watches and lets the test fire them. */
 class FakeGeolocation implements Geolocation {
-  watches = new Map<number, { onFix: (p: PositionReport) => void; onError: () => void }>();
+  watches = new Map<
+    number,
+    { onFix: (p: PositionReport) => void; onError: (kind: GPSErrorKind) => void }
+  >();
   started = 0;
   cleared: number[] = [];
   failNext = false;
-  watch(onFix: (p: PositionReport) => void, onError: () => void): number {
+  watch(onFix: (p: PositionReport) => void, onError: (kind: GPSErrorKind) => void): number {
     if (this.failNext) throw new Error('no service');
     this.started += 1;
     this.watches.set(this.started, { onFix, onError });
@@ -42,8 +45,8 @@ class FakeGeolocation implements Geolocation {
   fix(position: PositionReport): void {
     for (const watch of [...this.watches.values()]) watch.onFix(position);
   }
-  error(): void {
-    for (const watch of [...this.watches.values()]) watch.onError();
+  error(kind: GPSErrorKind = 'noFix'): void {
+    for (const watch of [...this.watches.values()]) watch.onError(kind);
   }
 }
 
@@ -124,6 +127,7 @@ describe('GPS control transitions', () => {
     tracking.onClickPin();
     expect(kinds()).toEqual(['SET_GPS_SEARCH', 'SET_SNAP_TO_GPS', 'SET_GPS_SEARCH_FAILED']);
     expect(flags()).toMatchObject({ error: true, searching: false, snap: true });
+    expect(state.gps.errorKind).toBe('noFix');
     expect(console.log).toHaveBeenCalledWith('[gps] failed  ');
     geo.failNext = false;
     tracking.onClickPin();
@@ -185,12 +189,16 @@ describe('GPS control transitions', () => {
     expect(flags()).toMatchObject({ hasLocation: true, error: false });
   });
 
-  it('a watch error before any fix shows the pair of an off-map fix', () => {
-    reach('searching');
-    geo.error();
-    expect(dispatched[0]).toEqual(setGPSSearchFailed());
-    expect(flags()).toMatchObject({ error: true, inBounds: false });
-  });
+  it.each(['denied', 'noFix'] as const)(
+    'a watch error (%s) before any fix records its kind with the pair of an off-map fix',
+    (kind) => {
+      reach('searching');
+      geo.error(kind);
+      expect(dispatched[0]).toEqual(setGPSSearchFailed(kind));
+      expect(flags()).toMatchObject({ error: true, inBounds: false });
+      expect(state.gps.errorKind).toBe(kind);
+    },
+  );
 
   it('disposing ends the watch without dispatching', () => {
     reach('searching');

@@ -7,6 +7,7 @@ import {
   setGPSSearchFailed,
 } from '../../store/gps';
 import { setMap, setSnapToGPS } from '../../store/map';
+import type { GPSErrorKind } from '../../store/gps';
 import type { Geolocation, PositionReport, WatchID } from './geolocation';
 import { inArea } from './inArea';
 
@@ -23,7 +24,7 @@ export interface Tracking {
   startTracking(): void;
   onClickClear(): void;
   onFix(position: PositionReport): void;
-  onError(): void;
+  onError(kind: GPSErrorKind): void;
   /** Ends the watch when the control goes away; dispatches nothing. */
   dispose(): void;
 }
@@ -57,7 +58,7 @@ export function createTracking({ dispatch, getState, geolocation }: TrackingDeps
       } catch (error) {
         console.log('[gps] failed  ');
         console.error('[gps] the position watch could not start', error);
-        dispatch(setGPSSearchFailed());
+        dispatch(setGPSSearchFailed('noFix'));
       }
     },
     onClickClear() {
@@ -84,8 +85,8 @@ export function createTracking({ dispatch, getState, geolocation }: TrackingDeps
       const { snapToGPS, zoom } = getState().map;
       if (snapToGPS) dispatch(setMap(latitude, longitude, zoom));
     },
-    onError() {
-      dispatch(setGPSSearchFailed());
+    onError(kind) {
+      dispatch(setGPSSearchFailed(kind));
       dispatch(setSnapToGPS(false));
     },
     dispose: endWatch,

@@ -17,6 +17,7 @@ import { Search } from '../search/Search';
 import { distanceKm } from '../../utils/distance';
 import { getProVersion } from '../../links/getProVersion';
 import { isPro, showUpgradeHint, UPGRADE_HINT } from '../../links/pro';
+import { gpsNotice } from './gpsNotice';
 import { readoutText, recentreFigure } from './readout';
 import './StatusBar.css';
 
@@ -39,7 +40,7 @@ export function StatusBar() {
       : undefined;
   const upgrade = showUpgradeHint(isPro(platform(), config), map.zoom, map.maxZoom);
   const recentre = gps.hasLocation && gps.inBounds && !map.snapToGPS && dist !== undefined;
-  const offMap = gps.error && !gps.inBounds;
+  const notice = gpsNotice(gps);
 
   const onClickSnap = (): void => {
     dispatch(setSnapToGPS(true));
@@ -92,10 +93,10 @@ export function StatusBar() {
                 {recentreFigure(dist)}km off - Recentre
               </div>
             )}
-            {offMap && (
+            {notice !== undefined && (
               <div className="statusBarMenu_centre_item statusBarMenu_offMap">
                 <OctagonAlert size={15} />
-                GPS off map
+                {notice}
               </div>
             )}
           </div>

@@ -47,8 +47,15 @@ describe('gps update function', () => {
     ],
     [
       'SET_GPS_SEARCH_FAILED',
-      setGPSSearchFailed(),
-      { ...fix, hasLocation: false, searching: false, error: true, inBounds: true },
+      setGPSSearchFailed('denied'),
+      {
+        ...fix,
+        hasLocation: false,
+        searching: false,
+        error: true,
+        inBounds: true,
+        errorKind: 'denied',
+      },
     ],
     [
       'SET_GPS_OUT_OF_BOUNDS',
@@ -76,13 +83,13 @@ describe('gps update function', () => {
     [
       'a failed search before any fix',
       initial,
-      [setGPSSearch(), setGPSSearchFailed()],
+      [setGPSSearch(), setGPSSearchFailed('noFix')],
       { error: true, inBounds: false },
     ],
     [
       'a failed search after a fix inside',
       initial,
-      [setGPSSearch(), setGPS(53, -4, 5), setGPSSearchFailed()],
+      [setGPSSearch(), setGPS(53, -4, 5), setGPSSearchFailed('noFix')],
       { error: true, inBounds: true },
     ],
     [
@@ -104,6 +111,24 @@ describe('gps update function', () => {
       { ...fix, hasLocation: false, searching: true },
     ],
     ['out of bounds alone', tracking, [setGPSOutOfBounds()], { ...fix, hasLocation: true }],
+    [
+      'a failure kind kept by a stop and a new search',
+      initial,
+      [setGPSSearchFailed('denied'), clearGPS(), setGPSSearch()],
+      { error: false, errorKind: 'denied' },
+    ],
+    [
+      'a failure kind cleared by a fix inside',
+      initial,
+      [setGPSSearchFailed('denied'), setGPSSearch(), setGPS(53, -4, 5)],
+      { error: false, errorKind: undefined },
+    ],
+    [
+      'a failure kind cleared by a fix outside',
+      initial,
+      [setGPSSearchFailed('noFix'), setGPSSearch(), clearGPS(), setGPSOutOfBounds()],
+      { error: true, inBounds: false, errorKind: undefined },
+    ],
   ])('%s', (_name, start, actions, expected) => {
     expect(actions.reduce(gps, start)).toMatchObject(expected);
   });

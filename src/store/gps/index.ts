@@ -4,6 +4,9 @@ export const SET_GPS_SEARCH_FAILED = 'SET_GPS_SEARCH_FAILED';
 export const SET_GPS_OUT_OF_BOUNDS = 'SET_GPS_OUT_OF_BOUNDS';
 export const CLEAR_GPS = 'CLEAR_GPS';
 
+/** Why the last attempt failed: the user refused the position, or none came. */
+export type GPSErrorKind = 'denied' | 'noFix';
+
 export interface GPSState {
   lat?: number;
   lng?: number;
@@ -12,6 +15,8 @@ export interface GPSState {
   searching: boolean;
   error: boolean;
   inBounds: boolean;
+  /** The kind of the last failure; cleared by a fix, inside the area or not. */
+  errorKind?: GPSErrorKind;
 }
 
 export type SetGPSAction = {
@@ -21,10 +26,15 @@ export type SetGPSAction = {
   accuracy: number;
 };
 
+export type SetGPSSearchFailedAction = {
+  type: typeof SET_GPS_SEARCH_FAILED;
+  errorKind: GPSErrorKind;
+};
+
 export type GPSAction =
   | SetGPSAction
   | { type: typeof SET_GPS_SEARCH }
-  | { type: typeof SET_GPS_SEARCH_FAILED }
+  | SetGPSSearchFailedAction
   | { type: typeof SET_GPS_OUT_OF_BOUNDS }
   | { type: typeof CLEAR_GPS };
 
@@ -35,7 +45,10 @@ export const setGPS = (lat: number, lng: number, accuracy: number): SetGPSAction
   accuracy,
 });
 export const setGPSSearch = () => ({ type: SET_GPS_SEARCH }) as const;
-export const setGPSSearchFailed = () => ({ type: SET_GPS_SEARCH_FAILED }) as const;
+export const setGPSSearchFailed = (errorKind: GPSErrorKind): SetGPSSearchFailedAction => ({
+  type: SET_GPS_SEARCH_FAILED,
+  errorKind,
+});
 export const setGPSOutOfBounds = () => ({ type: SET_GPS_OUT_OF_BOUNDS }) as const;
 export const clearGPS = () => ({ type: CLEAR_GPS }) as const;
 
@@ -59,14 +72,21 @@ export function gps(state: GPSState = initialGPS, action: { type: string }): GPS
         searching: false,
         error: false,
         inBounds: true,
+        errorKind: undefined,
       };
     }
     case SET_GPS_SEARCH:
       return { ...state, hasLocation: false, searching: true, error: false };
     case SET_GPS_SEARCH_FAILED:
-      return { ...state, hasLocation: false, searching: false, error: true };
+      return {
+        ...state,
+        hasLocation: false,
+        searching: false,
+        error: true,
+        errorKind: (action as SetGPSSearchFailedAction).errorKind,
+      };
     case SET_GPS_OUT_OF_BOUNDS:
-      return { ...state, error: true, inBounds: false };
+      return { ...state, error: true, inBounds: false, errorKind: undefined };
     case CLEAR_GPS:
       return {
         ...state,
