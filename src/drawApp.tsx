@@ -9,7 +9,8 @@ export function drawApp(store: AppStore): void {
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no element "root"');
   document.title = 'Cairnview';
-  createRoot(root).render(
+  // Each part's boundary writes what it catches, with the part's name.
+  createRoot(root, { onCaughtError: () => undefined }).render(
     <StrictMode>
       <Provider store={store}>
         <App />

@@ -10,6 +10,7 @@ import { setShowMenu } from '../../store/menu';
 import { setShowSearch } from '../../store/search';
 import { setMap, setSnapToGPS } from '../../store/map';
 import { platform } from '../../shell';
+import { PartBoundary } from '../../hocs/PartBoundary';
 import { GPS } from '../gps/GPS';
 import { useTracking } from '../gps/useTracking';
 import { Menu } from '../menu/Menu';
@@ -63,8 +64,12 @@ export function StatusBar() {
           {UPGRADE_HINT}
         </div>
       )}
-      <Search />
-      <Menu />
+      <PartBoundary part="search">
+        <Search />
+      </PartBoundary>
+      <PartBoundary part="menu">
+        <Menu />
+      </PartBoundary>
       {!showSearch && (
         <div className="statusBarMenu">
           <button

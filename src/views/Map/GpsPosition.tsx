@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { PathOptions } from 'leaflet';
 import { Circle, CircleMarker } from 'react-leaflet';
+import { accuracyRadius } from './accuracy';
 
 const ACCURACY_STYLE: PathOptions = { weight: 1, opacity: 0.6, fillOpacity: 0.1 };
 const DOT_STYLE: PathOptions = {
@@ -10,7 +11,7 @@ const DOT_STYLE: PathOptions = {
   fillOpacity: 1,
 };
 
-/** The fix: a circle of its accuracy in metres, and a dot of constant size on it. */
+/** The fix: a circle of its accuracy in metres, when it has one, and a dot of constant size on it. */
 export function GpsPosition({
   lat,
   lng,
@@ -18,12 +19,15 @@ export function GpsPosition({
 }: {
   lat: number;
   lng: number;
-  accuracy: number;
+  accuracy: number | undefined;
 }) {
   const centre = useMemo(() => ({ lat, lng }), [lat, lng]);
+  const radius = accuracyRadius(accuracy);
   return (
     <>
-      <Circle center={centre} radius={accuracy} pathOptions={ACCURACY_STYLE} interactive={false} />
+      {radius !== undefined && (
+        <Circle center={centre} radius={radius} pathOptions={ACCURACY_STYLE} interactive={false} />
+      )}
       <CircleMarker center={centre} radius={6} pathOptions={DOT_STYLE} interactive={false} />
     </>
   );

@@ -59,12 +59,9 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       {options.showLakeNames && <LakeLabels bounds={bounds} zoom={zoom} items={lists.lakes} />}
       {options.showCliffNames && <CliffLabels bounds={bounds} zoom={zoom} items={lists.cliffs} />}
       {options.showRidgeNames && <RidgeLabels bounds={bounds} zoom={zoom} items={lists.ridges} />}
-      {gps.hasLocation &&
-        gps.lat !== undefined &&
-        gps.lng !== undefined &&
-        gps.accuracy !== undefined && (
-          <GpsPosition lat={gps.lat} lng={gps.lng} accuracy={gps.accuracy} />
-        )}
+      {gps.hasLocation && gps.lat !== undefined && gps.lng !== undefined && (
+        <GpsPosition lat={gps.lat} lng={gps.lng} accuracy={gps.accuracy} />
+      )}
       {options.showScale && <ScaleControl position="bottomright" imperial={false} />}
       <Bounds area={area} />
     </>

@@ -1,0 +1,13 @@
+import './MapFailed.css';
+
+/** In place of a map view that failed: the way back is a fresh start of the page. */
+export function MapFailed() {
+  return (
+    <div className="mapFailed" role="alert">
+      <p className="mapFailed_text">The map could not be drawn.</p>
+      <button type="button" className="mapFailed_reload" onClick={() => window.location.reload()}>
+        Reload
+      </button>
+    </div>
+  );
+}
