@@ -26,13 +26,14 @@ async function pinState(page: Page) {
 }
 
 /** Opens the app with the degrees readout and counts its position watches. */
-async function openTracked(geolocation?: {
-  latitude: number;
-  longitude: number;
-}): Promise<AppPage> {
+async function openTracked(
+  geolocation?: { latitude: number; longitude: number },
+  init?: string,
+): Promise<AppPage> {
   const app = await openApp(browser(), {
     storage: { useOSGrid: 'false' },
     ...(geolocation ? { geolocation } : {}),
+    init,
   });
   await waitForBar(app);
   await settleMap(app);
@@ -155,14 +156,15 @@ describe('GPS tracking control', () => {
     await page.locator('.gps_error').waitFor();
     expect(await pinState(page)).toEqual({ colour: 'red', className: 'gps gps_error', cancel: 0 });
     const after = await actionsSince(app, from);
-    expect(after.map((a) => [a.type, a.payload.snapToGPS])).toEqual([
+    expect(after.map((a) => [a.type, a.payload.snapToGPS ?? a.payload.errorKind])).toEqual([
       ['SET_GPS_SEARCH', undefined],
       ['SET_SNAP_TO_GPS', true],
-      ['SET_GPS_SEARCH_FAILED', undefined],
+      ['SET_GPS_SEARCH_FAILED', 'denied'],
       ['SET_SNAP_TO_GPS', false],
     ]);
-    // No fix ever came, so the bar reports the GPS as off the map.
-    expect(await page.locator('.statusBarMenu_offMap').count()).toBe(1);
+    expect(await page.locator('.statusBarMenu_offMap').textContent()).toBe(
+      'Location permission denied',
+    );
     expect(await watches(page)).toEqual({ started: 1, cleared: 0 });
 
     await pin(page).click();
@@ -182,5 +184,52 @@ describe('GPS tracking control', () => {
     await page.getByRole('button', { name: 'Clear search' }).click();
     await page.locator('.gps_success').waitFor();
     expect(await watches(page)).toEqual({ started: 1, cleared: 0 });
+  });
+});
+
+/** A position service that answers every watch by calling back once with `call`. */
+const reporting = (call: string) => `
+  navigator.geolocation.watchPosition = (ok, fail) => {
+    setTimeout(() => ${call});
+    return 1;
+  };
+  navigator.geolocation.clearWatch = () => undefined;`;
+
+describe('GPS readings the service gets wrong', () => {
+  it.each([
+    ['25', 1],
+    ['NaN', 0],
+    ['Infinity', 0],
+    ['-5', 0],
+  ])(
+    'a fix with an accuracy of %s metres shows the dot and %i circles',
+    async (accuracy, circles) => {
+      const app = await openTracked(
+        undefined,
+        reporting(`ok({ coords: { latitude: 52.95, longitude: -3.95, accuracy: ${accuracy} } })`),
+      );
+      const { page } = app;
+      await pin(page).click();
+      await page.locator('.gps_success').waitFor();
+      await page.locator('.map path[fill="#0000ff"]').waitFor();
+      // The accuracy circle's stroke and fill opacities are its own.
+      const circle = page.locator('.map path[stroke-opacity="0.6"][fill-opacity="0.1"]');
+      expect(await circle.count()).toBe(circles);
+      expect(await page.locator('.statusBarMenu_readout').textContent()).toBe(' 52.950, -3.950 ');
+      expect(app.pageErrors).toEqual([]);
+      expect(app.errors.filter((line) => line.includes('failed and is left out'))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['no position', 2],
+    ['a time-out', 3],
+  ])('%s before any fix shows "No GPS fix", not "GPS off map"', async (_name, code) => {
+    const app = await openTracked(undefined, reporting(`fail({ code: ${code}, message: 'x' })`));
+    const { page } = app;
+    await pin(page).click();
+    await page.locator('.gps_error').waitFor();
+    expect(await page.locator('.statusBarMenu_offMap').textContent()).toBe('No GPS fix');
+    expect(app.pageErrors).toEqual([]);
   });
 });

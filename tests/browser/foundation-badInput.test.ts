@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -24,13 +25,26 @@ async function started(options: OpenOptions, drawn: boolean): Promise<AppPage> {
   return app;
 }
 
+const SHIPPED = JSON.parse(
+  readFileSync(new URL('../../area/data/config.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
+const shippedWith = (change: Record<string, unknown>) => ({
+  body: JSON.stringify({ ...SHIPPED, ...change }),
+});
+
 describe('a bad configuration file', () => {
   it.each([
-    ['missing', { status: 404, body: 'not found', contentType: 'text/plain' }],
-    ['not JSON', { body: '{"name": "Eryri", "minZoom": 9,' }],
-    ['a list', { body: '[1, 2, 3]' }],
-    ['without its bounds', { body: '{"name": "Eryri", "minZoom": 9, "maxZoom": 14}' }],
-  ])('that is %s leaves the screen blank with one console error', async (_name, file) => {
+    ['missing', { status: 404, body: 'not found', contentType: 'text/plain' }, ''],
+    ['not JSON', { body: '{"name": "Eryri", "minZoom": 9,' }, ''],
+    ['a list', { body: '[1, 2, 3]' }, ''],
+    ['without its bounds', { body: '{"name": "Eryri", "minZoom": 9, "maxZoom": 14}' }, ''],
+    ['with north below south', shippedWith({ NorthBound: 52.4 }), 'NorthBound'],
+    ['with east below west', shippedWith({ EastBound: -4.4 }), 'EastBound'],
+    ['with zoom limits of 1e9', shippedWith({ minZoom: 1e9, maxZoom: 1e9 }), 'minZoom'],
+    ['with a minimum zoom above the maximum', shippedWith({ minZoom: 14, maxZoom: 9 }), 'minZoom'],
+    ['with a latitude beyond 90', shippedWith({ NorthBound: 95 }), 'NorthBound'],
+    ['with its middle at longitude 0', shippedWith({ WestBound: -1, EastBound: 1 }), 'EastBound'],
+  ])('that is %s leaves the screen blank with one console error', async (_name, file, field) => {
     const app = await started({ files: { 'data/config.json': file } }, false);
     expect(await app.page.locator('.main').count()).toBe(1);
     expect(await app.page.locator('.main *').count()).toBe(0);
@@ -40,6 +54,17 @@ describe('a bad configuration file', () => {
     expect(types).not.toContain('SET_MAP_INIT');
     expect(types).toContain('LOAD_PLACES_SUCCESS');
     expect(loaderErrors(app)).toHaveLength(1);
+    expect(loaderErrors(app)[0]).toContain(field);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('with a name that is no text shows the map, and the menu without a heading', async () => {
+    const file = shippedWith({ name: { en: 'Eryri' } });
+    const app = await started({ files: { 'data/config.json': file } }, true);
+    await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await app.page.locator('.menu_inner_item').first().waitFor();
+    expect(await app.page.locator('.menu_top h3').textContent()).toBe('');
+    expect(loaderErrors(app)).toEqual([expect.stringContaining('name is no text')]);
     expect(app.pageErrors).toEqual([]);
   });
 });
@@ -70,13 +95,19 @@ describe('a bad gazetteer file', () => {
 });
 
 describe('a gazetteer list holding items that are no entry', () => {
-  it('labels and finds the entries and passes over the rest', async () => {
+  it('labels and finds the entries, with their positions, and passes over the rest', async () => {
     const tryfan = { name: 'Tryfan', lat: 53.115, lng: -3.998, ele: '917' };
     const where = { lat: tryfan.lat, lng: tryfan.lng };
-    const items = [null, 7, 'Tryfan', [], where, { ...where, name: 5 }, tryfan];
+    const unplaced = [{ name: 'Tryfan' }, { ...tryfan, lat: 'abc' }, { ...tryfan, lng: null }];
+    const items = [null, 7, 'Tryfan', [], where, { ...where, name: 5 }, ...unplaced, tryfan];
+    // JSON has no infinity: a latitude too large for a number reads as one.
+    const body = JSON.stringify(items).replace(
+      /^\[/,
+      `[{"name": "Tryfan", "lat": 1e400, "lng": -4},`,
+    );
     const app = await started(
       {
-        files: { 'data/peaks.json': { body: JSON.stringify(items) } },
+        files: { 'data/peaks.json': { body } },
         storage: { lat: String(tryfan.lat + 0.001), lng: String(tryfan.lng), zoom: '14' },
       },
       true,
@@ -90,6 +121,10 @@ describe('a gazetteer list holding items that are no entry', () => {
     expect(await page.locator('.search-item.peak .search-item_name').allTextContents()).toEqual([
       'Tryfan',
     ]);
+    await page.locator('.search-item.peak').click();
+    await quiet(app);
+    expect(app.actions.filter((a) => a.type === 'SET_MAP').at(-1)?.payload).toMatchObject(where);
+    expect(await page.locator('.map .leaflet-tile-loaded').count()).toBeGreaterThan(0);
     expect(app.pageErrors).toEqual([]);
     expect(loaderErrors(app)).toHaveLength(1);
   });

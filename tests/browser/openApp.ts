@@ -20,6 +20,8 @@ export interface OpenOptions {
   storageFault?: StorageFault;
   /** Page to open, relative to the app's address (default the app itself). */
   path?: string;
+  /** Source of a script run in the page before the app's own at every load: a fault to inject. */
+  init?: string;
 }
 
 export interface AppPage extends PageLog {
@@ -53,6 +55,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     storageFault: options.storageFault,
   });
   if (options.shell !== undefined) await page.addInitScript(emulateShell, options.shell);
+  if (options.init !== undefined) await page.addInitScript({ content: options.init });
   await page.goto(new URL(options.path ?? '', baseURL).href);
   if (options.shell !== undefined && options.ready !== false) {
     await page.evaluate(() => window.__shell.ready());
