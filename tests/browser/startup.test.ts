@@ -111,19 +111,20 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['no stored position: the middle latitude is 0', {}, 0],
-    ['a stored position', { lat: '0.5', lng: '0.5' }, 1],
+    ['no stored position: the middle of the area', {}],
+    ['a stored position', { lat: '0.5', lng: '0.5' }],
   ])(
-    'with the configuration loaded shows the map only at a non-zero position, %s',
-    async (_name, storage, shown) => {
+    'an area across the equator and the meridian shows its map at a non-zero position, %s',
+    async (_name, storage) => {
+      // An area whose middle lies on either line is refused by the configuration loader.
       const equator = {
         name: 'Equator',
         minZoom: 9,
         maxZoom: 14,
         NorthBound: 1,
         EastBound: 1,
-        SouthBound: -1,
-        WestBound: 0,
+        SouthBound: -0.5,
+        WestBound: -0.5,
       };
       const app = await openApp(browser(), {
         storage,
@@ -132,7 +133,7 @@ describe('start-up', () => {
       await expect.poll(() => app.actions.some((a) => a.type === 'SET_MAP_INIT')).toBe(true);
       await quiet(app);
       expect(await app.page.locator('.main').count()).toBe(1);
-      expect(await app.page.locator('.main_content').count()).toBe(shown);
+      expect(await app.page.locator('.main_content').count()).toBe(1);
     },
   );
 });
