@@ -10,6 +10,12 @@ const LIGHTS: readonly { azimuth: number; weight: number }[] = [
 const ALTITUDE = (45 * Math.PI) / 180;
 const FLAT = Math.sin(ALTITUDE);
 
+/**
+ * Opacity of black on a slope facing fully away from the light: kept light enough that the
+ * contours read at 3:1 or better on the darkest shadow.
+ */
+export const SHADOW = 0.26;
+
 export interface ShadeStyle {
   /** Vertical exaggeration. */
   zFactor: number;
@@ -22,7 +28,7 @@ export interface ShadeStyle {
 /** Relief at coarse zooms needs more exaggeration to show at all. */
 export function shadeStyleForZoom(z: number): ShadeStyle {
   const zFactor = Math.min(3, Math.max(1, 2 ** ((13 - z) * 0.35)));
-  return { zFactor, shadow: 0.42, highlight: 0.3 };
+  return { zFactor, shadow: SHADOW, highlight: 0.3 };
 }
 
 /**

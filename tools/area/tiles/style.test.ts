@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { areaFill, areaRank, roadRank, roadStyle, waterwayStyle } from './style';
+import { SHADOW } from './hillshade';
+import {
+  areaFill,
+  areaRank,
+  CONTOUR,
+  CONTOUR_LABEL,
+  contourWidth,
+  hexRgb,
+  LAND,
+  roadRank,
+  roadStyle,
+  waterwayStyle,
+} from './style';
 
 describe('what is drawn at which zoom', () => {
   it.each([
     // class, zoom, drawn
-    ['path', 12, false],
+    ['path', 11, false],
+    ['path', 12, true],
+    ['track', 12, true],
     ['path', 13, true],
     ['track', 14, true],
     ['minor', 10, false],
@@ -77,5 +91,47 @@ describe('area fills', () => {
   it('draws woods over farmland and landcover over built-up land', () => {
     expect(areaRank('landcover', 'wood')).toBeGreaterThan(areaRank('landcover', 'farmland'));
     expect(areaRank('landcover', 'farmland')).toBeGreaterThan(areaRank('landuse', 'residential'));
+  });
+});
+
+describe('paths and tracks at the route-planning zoom', () => {
+  it('draws them thinner at 12 than at 13, and tells them apart by colour and dash', () => {
+    for (const cls of ['path', 'track']) {
+      expect(roadStyle(cls, 12, '')?.width).toBeLessThan(roadStyle(cls, 13, '')?.width ?? 0);
+    }
+    const path = roadStyle('path', 12, '');
+    const track = roadStyle('track', 12, '');
+    expect(path?.colour).not.toBe(track?.colour);
+    expect(path?.dash).not.toEqual(track?.dash);
+  });
+});
+
+// Relative luminance and contrast ratio of sRGB colours, as the accessibility guidelines define them.
+const channel = (c: number): number => {
+  const v = c / 255;
+  return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+};
+const luminance = ([r, g, b]: [number, number, number]): number =>
+  0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+const contrast = (a: [number, number, number], b: [number, number, number]): number => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+};
+
+describe('contours that read in sunlight', () => {
+  const land = hexRgb(LAND);
+  const darkest = land.map((c) => Math.round(c * (1 - SHADOW))) as [number, number, number];
+
+  it.each([
+    ['the land', land],
+    ['the darkest hillshade', darkest],
+  ])('stand out at 3:1 or better against %s', (_, ground) => {
+    for (const colour of [CONTOUR, CONTOUR_LABEL]) {
+      expect(contrast(hexRgb(colour), ground)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  it.each([12, 13, 14, 15])('draws index contours clearly bolder at zoom %i', (z) => {
+    expect(contourWidth(z, true)).toBeGreaterThanOrEqual(1.5 * contourWidth(z, false));
   });
 });

@@ -4,10 +4,18 @@ export const LAND = '#f5f2e9';
 export const WATER = '#a9d3f0';
 export const SHORE = '#6aa6d2';
 export const WATERWAY = '#4a93d2';
-export const CONTOUR = 'rgba(184, 116, 52, 0.78)';
-export const CONTOUR_LABEL = '#9a5a22';
+export const SHORE_WIDTH = 0.8;
+/**
+ * Contours and their labels, opaque and dark enough to read at 3:1 or better against both the
+ * land and the hillshade's darkest shadow, in sunlight on a phone.
+ */
+export const CONTOUR = '#8a4f1e';
+export const CONTOUR_LABEL = '#8a4f1e';
+/** Crags and steep ground: a grey tint under the contours, stronger with the slope. */
+export const ROCK = '#858b92';
 export const BUILDING = '#b9a999';
 export const BUILDING_EDGE = '#8a7a6c';
+export const BUILDING_EDGE_WIDTH = 0.5;
 export const LABEL_FONT = 'DejaVu Sans';
 
 export function hexRgb(hex: string): [number, number, number] {
@@ -59,6 +67,12 @@ export function lineScale(z: number): number {
   return 2 ** ((Math.min(z, 15) - 14) * 0.55);
 }
 
+/** Contour line widths: index contours clearly bolder, no line under a pixel or so. */
+export function contourWidth(z: number, index: boolean): number {
+  const s = lineScale(z);
+  return index ? Math.max(1.2, 1.4 * s) : Math.max(0.6, 0.8 * s);
+}
+
 export interface LineStyle {
   width: number;
   colour: string;
@@ -106,8 +120,8 @@ const ROADS: Record<string, RoadDef> = {
   minor: { kind: 'minor', width: 3.4, fill: '#ffffff', casing: '#8f8a84', minZoom: 11, rank: 4 },
   service: { kind: 'minor', width: 2, fill: '#ffffff', casing: '#9c968f', minZoom: 14, rank: 3 },
   pedestrian: { kind: 'minor', width: 2, fill: '#f4f0f0', casing: '#9c968f', minZoom: 14, rank: 3 },
-  track: { kind: 'track', width: 1.6, fill: '#7d5a30', casing: '', minZoom: 13, rank: 2 },
-  path: { kind: 'path', width: 1.6, fill: '#d2221c', casing: '', minZoom: 13, rank: 1 },
+  track: { kind: 'track', width: 1.6, fill: '#7d5a30', casing: '', minZoom: 12, rank: 2 },
+  path: { kind: 'path', width: 1.6, fill: '#d2221c', casing: '', minZoom: 12, rank: 1 },
   rail: { kind: 'rail', width: 2.6, fill: '#ffffff', casing: '#202020', minZoom: 9, rank: 10 },
   narrow_gauge: {
     kind: 'rail',
@@ -120,6 +134,15 @@ const ROADS: Record<string, RoadDef> = {
   funicular: { kind: 'rail', width: 2, fill: '#ffffff', casing: '#303030', minZoom: 12, rank: 10 },
   light_rail: { kind: 'rail', width: 2, fill: '#ffffff', casing: '#303030', minZoom: 12, rank: 10 },
 };
+
+/** The zoom of route planning, about 9 by 18 km on a phone: paths and tracks drawn thin. */
+export const PLANNING_ZOOM = 12;
+
+/** Paths and tracks, which the vector tiles carry in full only at their deepest zoom. */
+export function isFootway(cls: string): boolean {
+  const kind = ROADS[cls]?.kind;
+  return kind === 'path' || kind === 'track';
+}
 
 /** Draw order of transport lines: paths lowest, railways on top. */
 export function roadRank(cls: string): number {
@@ -138,13 +161,16 @@ export function roadStyle(cls: string, z: number, brunnel: string): LineStyle | 
   switch (def.kind) {
     case 'path':
     case 'track': {
-      const w = Math.max(1, def.width * Math.max(s, 0.8));
+      // The route-planning zoom: thinner and shorter dashes, still told apart by colour and dash.
+      const planning = z <= PLANNING_ZOOM;
+      const w = planning ? 0.9 : Math.max(1, def.width * Math.max(s, 0.8));
       const dash = def.kind === 'path' ? [4, 2.5] : [7, 2.5];
+      const planningDash = def.kind === 'path' ? [2.5, 1.6] : [5, 1.6];
       return {
         width: w,
         colour: def.fill,
-        dash: tunnel ? [1.5, 3] : dash,
-        casing: { width: w + 2.4, colour: 'rgba(255, 253, 245, 0.75)' },
+        dash: tunnel ? [1.5, 3] : planning ? planningDash : dash,
+        casing: { width: w + (planning ? 1.6 : 2.4), colour: 'rgba(255, 253, 245, 0.75)' },
       };
     }
     case 'rail': {

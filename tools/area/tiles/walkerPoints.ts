@@ -1,0 +1,66 @@
+/** The walkers' points drawn as symbols, most wanted first: that order wins where they crowd. */
+export const POINT_KINDS = [
+  'station',
+  'parking',
+  'shelter',
+  'campsite',
+  'information',
+  'toilets',
+  'pub',
+  'cafe',
+  'viewpoint',
+] as const;
+
+export type PointKind = (typeof POINT_KINDS)[number];
+
+/** Symbols are drawn from this zoom on. */
+export const POINTS_FROM_ZOOM = 14;
+
+/** Which symbol a point of the vector tiles' point layer gets, by its class and subclass. */
+export function pointKind(cls: string, subclass: string): PointKind | undefined {
+  switch (cls) {
+    case 'parking':
+      return 'parking';
+    case 'station':
+      return 'station';
+    case 'shelter':
+      return 'shelter';
+    case 'information':
+      return 'information';
+    case 'toilets':
+      return 'toilets';
+    case 'cafe':
+      return 'cafe';
+    default:
+      break;
+  }
+  if (cls === 'lodging' && (subclass === 'alpine_hut' || subclass === 'wilderness_hut'))
+    return 'shelter';
+  if (cls === 'campsite' && subclass === 'camp_site') return 'campsite';
+  if (cls === 'beer' && subclass === 'pub') return 'pub';
+  if (cls === 'attraction' && subclass === 'viewpoint') return 'viewpoint';
+  return undefined;
+}
+
+export interface WalkerPoint {
+  kind: PointKind;
+  /** Position in the drawn tile's pixels; it may lie off the tile, in a neighbour. */
+  x: number;
+  y: number;
+}
+
+/**
+ * The points to draw: where symbols would overlap, the more wanted kind wins, then the one
+ * further north-west, and the same point given twice (by two source tiles) is drawn once. The
+ * choice depends only on the points within `gap` of each other, so tiles that share an edge
+ * agree on a symbol that straddles it.
+ */
+export function thinPoints(points: readonly WalkerPoint[], gap: number): WalkerPoint[] {
+  const rank = (p: WalkerPoint): number => POINT_KINDS.indexOf(p.kind);
+  const sorted = [...points].sort((a, b) => rank(a) - rank(b) || a.y - b.y || a.x - b.x);
+  const kept: WalkerPoint[] = [];
+  for (const p of sorted) {
+    if (kept.every((k) => Math.hypot(k.x - p.x, k.y - p.y) >= gap)) kept.push(p);
+  }
+  return kept;
+}
