@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { State } from '../store';
 import { loadConfig } from '../store/config';
+import { hasPosition } from '../store/map';
 import { loadCliffs, loadLakes, loadPeaks, loadPlaces, loadRidges } from '../store/places';
 import { onResume, platform } from '../shell';
 import { MainContent } from './MainContent';
@@ -9,17 +10,12 @@ import { RateMe } from './RateMe';
 import { useRatingPrompt } from './useRatingPrompt';
 import './App.css';
 
-const hasPosition = (value: number | undefined): boolean => value !== undefined && value !== 0;
-
 /** The main screen shell: asks for the area once, shows the map once it is in. */
 export function App() {
   const dispatch = useAppDispatch();
   const requested = useRef(false);
   const { showRate, url, incrementUse, close } = useRatingPrompt();
-  const ready = useAppSelector(
-    (state: State) =>
-      state.config.loaded && hasPosition(state.map.lat) && hasPosition(state.map.lng),
-  );
+  const ready = useAppSelector((state: State) => state.config.loaded && hasPosition(state.map));
 
   useEffect(() => {
     if (requested.current) return;

@@ -1,13 +1,10 @@
 import type { State } from '../store/reducer';
+import { isSet } from '../store/map';
 import { optionNames } from '../store/options';
 import { writeKey } from './storage';
 
 /** The options are written in the order of their names. */
 const OPTION_ORDER = [...optionNames].sort();
-
-// "Infinity" would be stored text that no start can read back as a position.
-const present = (value: number | undefined): value is number =>
-  value !== undefined && value !== 0 && Number.isFinite(value);
 
 /**
  * Writes the map position and every option after each dispatch. The first
@@ -18,9 +15,10 @@ export function saveState(state: State): void {
   try {
     const { lat, lng, zoom } = state.map;
     // String() gives the shortest text that reads back as the same number.
-    if (present(lat)) writeKey('lat', String(lat));
-    if (present(lng)) writeKey('lng', String(lng));
-    if (present(zoom)) writeKey('zoom', String(zoom));
+    // Unset values stay out: "Infinity" is text that no start can read back as a position.
+    if (isSet(lat)) writeKey('lat', String(lat));
+    if (isSet(lng)) writeKey('lng', String(lng));
+    if (isSet(zoom)) writeKey('zoom', String(zoom));
     for (const option of OPTION_ORDER) {
       const value: unknown = state.options[option];
       if (typeof value === 'boolean') writeKey(option, String(value));

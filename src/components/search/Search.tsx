@@ -3,6 +3,7 @@ import { X } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
 import { setShowSearch } from '../../store/search';
+import { heldFix } from '../../store/gps';
 import type { PlacesState } from '../../store/places';
 import {
   buildIndex,
@@ -33,11 +34,7 @@ export function Search() {
 
   const onSearch = (text: string): void => {
     setValue(text);
-    const fix =
-      gps.hasLocation && gps.lat !== undefined && gps.lng !== undefined
-        ? { lat: gps.lat, lng: gps.lng }
-        : undefined;
-    setResults(searchRows(matcherOf(lists), text, fix));
+    setResults(searchRows(matcherOf(lists), text, heldFix(gps)));
   };
 
   const onCloseSearch = (): void => {

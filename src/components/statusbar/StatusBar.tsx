@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowMenu } from '../../store/menu';
 import { setShowSearch } from '../../store/search';
 import { setMap, setSnapToGPS } from '../../store/map';
+import { heldFix } from '../../store/gps';
 import { platform } from '../../shell';
 import { PartBoundary } from '../../hocs/PartBoundary';
 import { GPS } from '../gps/GPS';
@@ -35,12 +36,10 @@ export function StatusBar() {
 
   const mapLat = map.lat ?? 0;
   const mapLng = map.lng ?? 0;
-  const dist =
-    gps.hasLocation && gps.lat !== undefined && gps.lng !== undefined
-      ? distanceKm({ lat: gps.lat, lng: gps.lng }, { lat: mapLat, lng: mapLng })
-      : undefined;
+  const fix = heldFix(gps);
+  const dist = fix && distanceKm(fix, { lat: mapLat, lng: mapLng });
   const upgrade = showUpgradeHint(isPro(platform(), config), map.zoom, map.maxZoom);
-  const recentre = gps.hasLocation && gps.inBounds && !map.snapToGPS && dist !== undefined;
+  const recentre = gps.inBounds && !map.snapToGPS && dist !== undefined;
   const notice = gpsNotice(gps);
 
   const onClickSnap = (): void => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   clearGPS,
   gps,
+  heldFix,
   setGPS,
   setGPSOutOfBounds,
   setGPSSearch,
@@ -135,5 +136,18 @@ describe('gps update function', () => {
 
   it('returns the same record for other kinds', () => {
     expect(gps(tracking, { type: 'SET_MAP' })).toBe(tracking);
+  });
+});
+
+describe('the fix held', () => {
+  it.each([
+    ['a fix', tracking, { lat: fix.lat, lng: fix.lng }],
+    ['a fix outside the area', gps(tracking, setGPSOutOfBounds()), { lat: fix.lat, lng: fix.lng }],
+    ['no fix yet', initial, undefined],
+    ['a new search, the old fix still stored', gps(tracking, setGPSSearch()), undefined],
+    ['a failed search', gps(tracking, setGPSSearchFailed('noFix')), undefined],
+    ['tracking stopped', gps(tracking, clearGPS()), undefined],
+  ])('after %s is %j', (_name, state, held) => {
+    expect(heldFix(state)).toEqual(held);
   });
 });

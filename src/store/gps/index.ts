@@ -1,3 +1,5 @@
+import type { LatLng } from '../../types';
+
 export const SET_GPS = 'SET_GPS';
 export const SET_GPS_SEARCH = 'SET_GPS_SEARCH';
 export const SET_GPS_SEARCH_FAILED = 'SET_GPS_SEARCH_FAILED';
@@ -51,6 +53,12 @@ export const setGPSSearchFailed = (errorKind: GPSErrorKind): SetGPSSearchFailedA
 });
 export const setGPSOutOfBounds = () => ({ type: SET_GPS_OUT_OF_BOUNDS }) as const;
 export const clearGPS = () => ({ type: CLEAR_GPS }) as const;
+
+/** The fix held: the position the last search found, if it found one. */
+export function heldFix(gps: Pick<GPSState, 'hasLocation' | 'lat' | 'lng'>): LatLng | undefined {
+  if (!gps.hasLocation || gps.lat === undefined || gps.lng === undefined) return undefined;
+  return { lat: gps.lat, lng: gps.lng };
+}
 
 const initialGPS: GPSState = {
   hasLocation: false,

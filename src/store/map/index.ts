@@ -67,6 +67,16 @@ export const setMapInit = (init: Omit<SetMapInitAction, 'type'>): SetMapInitActi
   ...init,
 });
 
+/** A position value that is set: 0 stands for none, and so does a value that is no finite number. */
+export const isSet = (value: number | undefined): value is number =>
+  value !== undefined && value !== 0 && Number.isFinite(value);
+
+/** Whether a record holds a position: a latitude and a longitude that are set. */
+export const hasPosition = (at: {
+  lat?: number;
+  lng?: number;
+}): at is { lat: number; lng: number } => isSet(at.lat) && isSet(at.lng);
+
 const initialMap: MapState = { snapToGPS: false };
 
 export function map(state: MapState = initialMap, action: { type: string }): MapState {

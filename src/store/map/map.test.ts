@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gridRefOf } from '../../utils/gridRef';
-import { map, setMap, setMapInit, setSnapToGPS, setZoom, type MapState } from '.';
+import { hasPosition, map, setMap, setMapInit, setSnapToGPS, setZoom, type MapState } from '.';
 
 const BOUNDS = {
   NorthBound: 53.309429,
@@ -78,4 +78,18 @@ describe('map update function', () => {
       expect(map(state, { type })).toBe(state);
     },
   );
+});
+
+describe('a position', () => {
+  it.each([
+    [{ lat: 52.9, lng: -3.9 }, true],
+    [{ lat: 52.9 }, false],
+    [{ lat: 0, lng: -3.9 }, false],
+    [{ lat: 52.9, lng: 0 }, false],
+    [{ lat: Number.NaN, lng: -3.9 }, false],
+    [{ lat: 52.9, lng: Number.NEGATIVE_INFINITY }, false],
+    [{}, false],
+  ])('%j holds one: %s', (at, held) => {
+    expect(hasPosition(at)).toBe(held);
+  });
 });

@@ -3,6 +3,7 @@ import { ScaleControl, TileLayer, useMap } from 'react-leaflet';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
 import { TILE_ZOOMS } from '../../store/config';
+import { heldFix } from '../../store/gps';
 import { GridLayer } from '../../components/GridLayer/GridLayer';
 import { PlaceLabels } from '../../components/PlaceLabels/PlaceLabels';
 import { HillLabels } from '../../components/HillLabels/HillLabels';
@@ -37,6 +38,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
   const lists = useAppSelector((state) => state.places);
 
   const { zoom, snapToGPS } = mapState;
+  const fix = heldFix(gps);
   useWidgetSync(map, created, {
     request: { centre: mapCentre({ map: mapState, gps }), zoom },
     reported,
@@ -59,9 +61,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       {options.showLakeNames && <LakeLabels bounds={bounds} zoom={zoom} items={lists.lakes} />}
       {options.showCliffNames && <CliffLabels bounds={bounds} zoom={zoom} items={lists.cliffs} />}
       {options.showRidgeNames && <RidgeLabels bounds={bounds} zoom={zoom} items={lists.ridges} />}
-      {gps.hasLocation && gps.lat !== undefined && gps.lng !== undefined && (
-        <GpsPosition lat={gps.lat} lng={gps.lng} accuracy={gps.accuracy} />
-      )}
+      {fix && <GpsPosition lat={fix.lat} lng={fix.lng} accuracy={gps.accuracy} />}
       {options.showScale && <ScaleControl position="bottomright" imperial={false} />}
       <Bounds area={area} />
     </>

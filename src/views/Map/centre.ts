@@ -1,4 +1,5 @@
 import type { LatLng } from '../../types';
+import { heldFix } from '../../store/gps';
 
 export interface CentreInputs {
   map: { lat?: number; lng?: number; snapToGPS: boolean };
@@ -11,6 +12,6 @@ function pointOf(lat: number | undefined, lng: number | undefined): LatLng | und
 
 /** The GPS fix while following one, else the map slice's centre; none without a position. */
 export function mapCentre({ map, gps }: CentreInputs): LatLng | undefined {
-  if (map.snapToGPS && gps.hasLocation) return pointOf(gps.lat, gps.lng);
+  if (map.snapToGPS && gps.hasLocation) return heldFix(gps);
   return pointOf(map.lat, map.lng);
 }

@@ -1,4 +1,5 @@
 import type { LatLng } from '../../types';
+import { hasPosition } from '../../store/map';
 
 export interface MoveEndInputs {
   /** A move start came before this move end. */
@@ -15,8 +16,6 @@ export interface MapView {
   zoom: number;
 }
 
-const isFix = (value: number | undefined): value is number => value !== undefined && value !== 0;
-
 /**
  * The view to store at a move end, or none for a move end that no move start
  * announced. While following, a change of zoom stays centred on the fix rather
@@ -30,7 +29,7 @@ export function moveEndView({
   widget,
 }: MoveEndInputs): MapView | undefined {
   if (!zooming) return undefined;
-  if (sliceZoom !== widget.zoom && snapToGPS && isFix(gps.lat) && isFix(gps.lng)) {
+  if (sliceZoom !== widget.zoom && snapToGPS && hasPosition(gps)) {
     return { lat: gps.lat, lng: gps.lng, zoom: widget.zoom };
   }
   return { lat: widget.centre.lat, lng: widget.centre.lng, zoom: widget.zoom };
