@@ -2,6 +2,8 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { Clipboard } from '@capacitor/clipboard';
+import { Share } from '@capacitor/share';
 
 export type Platform = 'android' | 'ios';
 
@@ -28,4 +30,66 @@ export function openInSystemBrowser(url: string): void {
   Browser.open({ url }).catch((error: unknown) =>
     console.error('[shell] could not open link', url, error),
   );
+}
+
+/** Puts a text on the clipboard: the shell's clipboard on a phone, the page's in a browser. */
+export async function copyText(text: string): Promise<void> {
+  if (platform() !== undefined) await Clipboard.write({ string: text });
+  else await navigator.clipboard.writeText(text);
+}
+
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+
+const cancelled = (error: unknown): boolean =>
+  (error instanceof DOMException && error.name === 'AbortError') ||
+  (error instanceof Error && /cancel/i.test(error.message));
+
+/**
+ * Offers a text to the system share sheet: the shell's on a phone, the page's where the
+ * browser has one. Where there is none, or it fails, the text is copied instead.
+ */
+export async function shareText(text: string): Promise<ShareOutcome> {
+  try {
+    if (platform() !== undefined) {
+      await Share.share({ text });
+      return 'shared';
+    }
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text });
+      return 'shared';
+    }
+  } catch (error) {
+    if (cancelled(error)) return 'cancelled';
+    console.error('[shell] share failed, copying instead', error);
+  }
+  await copyText(text);
+  return 'copied';
+}
+
+/**
+ * Runs `handler` on the back gesture until the returned function is called: the shell's
+ * back button on a phone, the history's back step in a browser (an entry is added for it
+ * and taken off again if the handler did not run).
+ */
+export function onBack(handler: () => void): () => void {
+  if (platform() !== undefined) {
+    const listener = App.addListener('backButton', handler);
+    listener.catch((error: unknown) => console.error('[shell] back listener failed', error));
+    return () => {
+      listener
+        .then((handle) => handle.remove())
+        .catch((error: unknown) => console.error('[shell] back listener not removed', error));
+    };
+  }
+  let backed = false;
+  const onPop = (): void => {
+    backed = true;
+    handler();
+  };
+  history.pushState({ back: true }, '');
+  window.addEventListener('popstate', onPop, { once: true });
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    if (!backed) history.back();
+  };
 }

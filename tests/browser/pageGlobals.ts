@@ -2,9 +2,16 @@
 export interface ShellRecord {
   /** Links the app handed to the system browser. */
   opened: string[];
+  /** Texts handed to the share sheet and to the clipboard. */
+  shared: string[];
+  copied: string[];
   resumeCallbacks: ((data: unknown) => void)[];
+  /** Back-button listeners by callback id, while registered. */
+  backCallbacks: Map<string, (data: unknown) => void>;
   ready(): void;
   resume(): void;
+  /** The phone's back gesture. */
+  back(): void;
 }
 
 /** What the shell module, bundled on its own into a bare page, reports. */

@@ -10,10 +10,15 @@ export type ShellPlatform = 'android' | 'ios';
 export function emulateShell(shell: ShellPlatform) {
   const record: ShellRecord = {
     opened: [],
+    shared: [],
+    copied: [],
     resumeCallbacks: [],
+    backCallbacks: new Map(),
     ready: () => document.dispatchEvent(new Event('deviceready')),
     resume: () => record.resumeCallbacks.forEach((callback) => callback({})),
+    back: () => record.backCallbacks.forEach((callback) => callback({})),
   };
+  let nextCallback = 0;
   window.__shell = record;
   const bridge = window as unknown as Record<string, unknown>;
   bridge.CapacitorCustomPlatform = { name: shell, plugins: {} };
@@ -27,10 +32,21 @@ export function emulateShell(shell: ShellPlatform) {
         ],
       },
       { name: 'Browser', methods: [{ name: 'open', rtype: 'promise' }] },
+      { name: 'Share', methods: [{ name: 'share', rtype: 'promise' }] },
+      { name: 'Clipboard', methods: [{ name: 'write', rtype: 'promise' }] },
     ],
-    nativePromise: (plugin: string, method: string, options: { url?: string }) => {
+    nativePromise: (
+      plugin: string,
+      method: string,
+      options: { url?: string; text?: string; string?: string; callbackId?: string },
+    ) => {
       if (plugin === 'Browser' && method === 'open' && options.url) record.opened.push(options.url);
-      return Promise.resolve();
+      if (plugin === 'Share' && method === 'share') record.shared.push(options.text ?? '');
+      if (plugin === 'Clipboard' && method === 'write') record.copied.push(options.string ?? '');
+      if (plugin === 'App' && method === 'removeListener' && options.callbackId) {
+        record.backCallbacks.delete(options.callbackId);
+      }
+      return Promise.resolve({});
     },
     nativeCallback: (
       plugin: string,
@@ -38,10 +54,15 @@ export function emulateShell(shell: ShellPlatform) {
       options: { eventName?: string },
       callback: (data: unknown) => void,
     ) => {
+      nextCallback += 1;
+      const id = String(nextCallback);
       if (plugin === 'App' && method === 'addListener' && options.eventName === 'resume') {
         record.resumeCallbacks.push(callback);
       }
-      return String(record.resumeCallbacks.length);
+      if (plugin === 'App' && method === 'addListener' && options.eventName === 'backButton') {
+        record.backCallbacks.set(id, callback);
+      }
+      return id;
     },
   };
 }

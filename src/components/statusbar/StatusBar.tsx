@@ -5,6 +5,7 @@ import {
   OctagonAlert,
   Search as SearchIcon,
 } from 'lucide-react';
+import { useCallback, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowMenu } from '../../store/menu';
 import { setShowSearch } from '../../store/search';
@@ -16,6 +17,7 @@ import { GPS } from '../gps/GPS';
 import { useTracking } from '../gps/useTracking';
 import { Menu } from '../menu/Menu';
 import { Search } from '../search/Search';
+import { PositionSheet } from '../position/PositionSheet';
 import { distanceKm } from '../../utils/distance';
 import { getProVersion } from '../../links/getProVersion';
 import { isPro, showUpgradeHint, UPGRADE_HINT } from '../../links/pro';
@@ -33,6 +35,8 @@ export function StatusBar() {
   const useOSGrid = useAppSelector((state) => state.options.useOSGrid);
   const config = useAppSelector((state) => state.config.config);
   const tracking = useTracking();
+  const [showPosition, setShowPosition] = useState(false);
+  const closePosition = useCallback(() => setShowPosition(false), []);
 
   const mapLat = map.lat ?? 0;
   const mapLng = map.lng ?? 0;
@@ -84,7 +88,12 @@ export function StatusBar() {
             <MenuIcon size={32} />
           </button>
           <div className="statusBarMenu_centre">
-            <div className="statusBarMenu_centre_item statusBarMenu_readout">
+            <div
+              role="button"
+              aria-label="Position details"
+              className="statusBarMenu_centre_item statusBarMenu_readout"
+              onClick={() => setShowPosition(true)}
+            >
               <MapIcon size={15} /> {readoutText(useOSGrid, map.ref, mapLat, mapLng)}
             </div>
             {recentre && (
@@ -118,6 +127,7 @@ export function StatusBar() {
           </button>
         </div>
       )}
+      {showPosition && <PositionSheet onClose={closePosition} />}
     </div>
   );
 }

@@ -1,0 +1,132 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Copy, Share2, X } from 'lucide-react';
+import { useAppSelector } from '../../store/hooks';
+import { heightAt, type GroundHeight } from '../../store/loaders/heightReader';
+import { gridRefOf } from '../../utils/gridRef';
+import { copyText, onBack, shareText } from '../../shell';
+import { positionFacts, type GpsFix, type GridPlace } from './positionFacts';
+import { heightText, shareLine } from './positionText';
+import './PositionSheet.css';
+
+function gridPlace(lat: number, lng: number): GridPlace {
+  const { easting, northing } = gridRefOf(lat, lng);
+  return { lat, lng, easting, northing };
+}
+
+const HEIGHT_SOURCE = 'height from OS Terrain 50, 50 m grid';
+
+/** The ground height of a point, read from the height package once the sheet shows it. */
+function useGroundHeight(easting: number, northing: number): GroundHeight | undefined {
+  const [height, setHeight] = useState<{ at: string; value: GroundHeight }>();
+  const at = `${easting},${northing}`;
+  useEffect(() => {
+    let current = true;
+    heightAt(easting, northing).then((value) => current && setHeight({ at, value }));
+    return () => {
+      current = false;
+    };
+  }, [at, easting, northing]);
+  return height?.at === at ? height.value : undefined;
+}
+
+/** A sheet about the map centre, or the GPS fix while following: references, height, sharing. */
+export function PositionSheet({ onClose }: { onClose: () => void }) {
+  const map = useAppSelector((state) => state.map);
+  const gps = useAppSelector((state) => state.gps);
+  const [note, setNote] = useState('');
+
+  // One history entry or back listener for the sheet's whole life, whatever the parent passes.
+  const onBackGesture = useEffectEvent(onClose);
+  useEffect(() => onBack(() => onBackGesture()), []);
+
+  const fix: GpsFix | undefined =
+    gps.hasLocation && gps.lat !== undefined && gps.lng !== undefined
+      ? { ...gridPlace(gps.lat, gps.lng), accuracy: gps.accuracy ?? 0 }
+      : undefined;
+  const following = map.snapToGPS && fix !== undefined;
+  const subject = following ? fix : gridPlace(map.lat ?? 0, map.lng ?? 0);
+  const facts = positionFacts(subject, following, fix);
+  const height = useGroundHeight(subject.easting, subject.northing);
+  const metres = height !== undefined && 'metres' in height ? height.metres : undefined;
+  const line = shareLine(facts.refs[2], subject.lat, subject.lng, metres);
+
+  const onCopy = (): void => {
+    copyText(line).then(
+      () => setNote('Copied'),
+      (error: unknown) => {
+        console.error('[position] copy failed', error);
+        setNote('Could not copy');
+      },
+    );
+  };
+  const onShare = (): void => {
+    shareText(line).then(
+      (outcome) => setNote(outcome === 'copied' ? 'Copied' : ''),
+      (error: unknown) => {
+        console.error('[position] share failed', error);
+        setNote('Could not share');
+      },
+    );
+  };
+
+  return (
+    <div className="positionSheet">
+      <div className="positionSheet_bg" onClick={onClose} />
+      <div className="positionSheet_inner" role="dialog" aria-label={facts.title}>
+        <div className="positionSheet_top">
+          <h3>{facts.title}</h3>
+          <button
+            type="button"
+            className="positionSheet_close"
+            aria-label="Close position"
+            onClick={onClose}
+          >
+            <X size={32} />
+          </button>
+        </div>
+        {facts.refs.length > 0 ? (
+          <div className="positionSheet_refs">
+            <div className="positionSheet_ref">{facts.refs[0]}</div>
+            <div className="positionSheet_line">{facts.refs[1]}</div>
+            <div className="positionSheet_line">{facts.refs[2]}</div>
+          </div>
+        ) : (
+          <div className="positionSheet_line">off the National Grid</div>
+        )}
+        <div className="positionSheet_latLng">
+          <div className="positionSheet_line">{facts.latLng}</div>
+          <div className="positionSheet_line">{facts.latLngMinutes}</div>
+        </div>
+        <div className="positionSheet_height">
+          {height === undefined ? (
+            <div className="positionSheet_small">reading the height…</div>
+          ) : 'metres' in height ? (
+            <>
+              <div className="positionSheet_heightValue">{heightText(height.metres)}</div>
+              <div className="positionSheet_small">{HEIGHT_SOURCE}</div>
+            </>
+          ) : (
+            <div className="positionSheet_small">no height: {height.reason}</div>
+          )}
+        </div>
+        {facts.accuracy !== undefined && (
+          <div className="positionSheet_gps">
+            <div className="positionSheet_line">{facts.accuracy}</div>
+            {facts.offset !== undefined && <div className="positionSheet_line">{facts.offset}</div>}
+          </div>
+        )}
+        <div className="positionSheet_actions">
+          <button type="button" className="positionSheet_action" onClick={onCopy}>
+            <Copy size={22} /> Copy
+          </button>
+          <button type="button" className="positionSheet_action" onClick={onShare}>
+            <Share2 size={22} /> Share
+          </button>
+        </div>
+        <div className="positionSheet_note" aria-live="polite">
+          {note}
+        </div>
+      </div>
+    </div>
+  );
+}

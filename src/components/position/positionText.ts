@@ -1,0 +1,62 @@
+// The texts of the position sheet and of the line it shares.
+import { shortestForm, toFixedHalfAway } from '../../utils/decimal';
+
+function hemisphere(value: number, positive: string, negative: string): string {
+  return value < 0 ? negative : positive;
+}
+
+/** "53.06850° N, 4.07623° W": five decimals, about a metre. */
+export function latLngText(lat: number, lng: number): string {
+  return (
+    `${toFixedHalfAway(Math.abs(lat), 5)}° ${hemisphere(lat, 'N', 'S')}, ` +
+    `${toFixedHalfAway(Math.abs(lng), 5)}° ${hemisphere(lng, 'E', 'W')}`
+  );
+}
+
+/** Degrees and minutes to a thousandth of a minute: "53° 04.110′ N". */
+function degreesMinutes(value: number, positive: string, negative: string): string {
+  // Whole thousandths of a minute, so that 59.9996′ carries into the next degree.
+  const thousandths = Math.round(Math.abs(value) * 60000);
+  const degrees = Math.floor(thousandths / 60000);
+  const minutes = ((thousandths % 60000) / 1000).toFixed(3).padStart(6, '0');
+  return `${degrees}° ${minutes}′ ${hemisphere(value, positive, negative)}`;
+}
+
+/** "53° 04.110′ N, 4° 04.574′ W". */
+export function latLngMinutesText(lat: number, lng: number): string {
+  return `${degreesMinutes(lat, 'N', 'S')}, ${degreesMinutes(lng, 'E', 'W')}`;
+}
+
+const WHOLE = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
+
+/** "1,079 m", to the nearest metre. */
+export function heightText(metres: number): string {
+  return `${WHOLE.format(Math.round(metres) || 0)} m`;
+}
+
+/** "±8 m". */
+export function accuracyText(metres: number): string {
+  return `±${WHOLE.format(Math.round(metres))} m`;
+}
+
+/** "850 m" under a kilometre, "1.24 km" from there on. */
+export function distanceText(metres: number): string {
+  if (metres < 999.5) return `${Math.round(metres)} m`;
+  return `${shortestForm(toFixedHalfAway(metres / 1000, 2))} km`;
+}
+
+/** "045°": whole degrees of three figures; 359.6 reads 000. */
+export function bearingText(degrees: number): string {
+  return `${String(Math.round(degrees) % 360).padStart(3, '0')}°`;
+}
+
+/** The one line that is copied or shared: "SH 60985 54377 (53.06850° N, 4.07623° W), height 1,079 m". */
+export function shareLine(
+  ref: string | undefined,
+  lat: number,
+  lng: number,
+  metres: number | undefined,
+): string {
+  const where = ref === undefined ? latLngText(lat, lng) : `${ref} (${latLngText(lat, lng)})`;
+  return metres === undefined ? where : `${where}, height ${heightText(metres)}`;
+}

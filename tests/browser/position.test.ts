@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, openAt, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
+
+/** The summit trig pillar, WGS84. */
+const SUMMIT = { lat: 53.068496, lng: -4.076231, zoom: 13 };
+/** Terrain 50's height there, bilinear between its cell centres. */
+const SUMMIT_HEIGHT = 1076.5;
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Position details' }).click();
+  await page.locator('.positionSheet_heightValue, .positionSheet_small').first().waitFor();
+}
+
+const heightOf = async (page: Page): Promise<number> =>
+  Number((await page.locator('.positionSheet_heightValue').textContent())?.replace(/[^\d.]/g, ''));
+
+describe('the readout at start', () => {
+  it('shows the stored position as a reference when the bar is first drawn', async () => {
+    const { page } = await openApp(browser(), {
+      storage: { lat: String(SUMMIT.lat), lng: String(SUMMIT.lng), zoom: '13' },
+      ready: false,
+    });
+    // Read on the page from its first drawing, before the map reports any move.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstReadout?: string };
+      new MutationObserver((_, observer) => {
+        const text = document.querySelector('.statusBarMenu_readout')?.textContent;
+        if (text === undefined || text === null) return;
+        w.__firstReadout = text;
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    const first = await page.waitForFunction(
+      () => (window as unknown as { __firstReadout?: string }).__firstReadout,
+    );
+    expect(await first.jsonValue()).toBe(' SH609543');
+  });
+});
+
+describe('the position sheet', () => {
+  it('gives the references, the coordinates and the ground height of the map centre', async () => {
+    const { page } = await openAt(browser(), SUMMIT);
+    await openSheet(page);
+    const sheet = page.locator('.positionSheet_inner');
+    await expect.poll(() => sheet.locator('.positionSheet_ref').textContent()).toBe('SH 609 543');
+    const lines = await sheet.locator('.positionSheet_line').allTextContents();
+    expect(lines.slice(0, 4)).toEqual([
+      'SH 6098 5437',
+      'SH 60985 54377',
+      '53.06850° N, 4.07623° W',
+      '53° 04.110′ N, 4° 04.574′ W',
+    ]);
+    await page.locator('.positionSheet_heightValue').waitFor();
+    expect(Math.abs((await heightOf(page)) - SUMMIT_HEIGHT)).toBeLessThan(3);
+    await expect.poll(() => sheet.textContent()).toContain('height from OS Terrain 50, 50 m grid');
+  });
+
+  it('copies the one line to the clipboard', async () => {
+    const app = await openAt(browser(), SUMMIT);
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSheet(app.page);
+    await app.page.locator('.positionSheet_heightValue').waitFor();
+    await app.page.getByRole('button', { name: 'Copy' }).click();
+    await app.page.getByText('Copied').waitFor();
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'SH 60985 54377 (53.06850° N, 4.07623° W), height 1,077 m',
+    );
+  });
+
+  it.each([
+    ['its cross', (page: Page) => page.getByRole('button', { name: 'Close position' }).click()],
+    ['its backdrop', (page: Page) => page.mouse.click(200, 40)],
+    ['the back gesture', (page: Page) => page.goBack()],
+  ])('closes by %s', async (_, close) => {
+    const { page } = await openAt(browser(), SUMMIT);
+    await openSheet(page);
+    await close(page);
+    await page.locator('.positionSheet').waitFor({ state: 'detached' });
+    expect(await page.locator('.statusBarMenu').isVisible()).toBe(true);
+  });
+
+  it('gives the fix accuracy and the way from the fix to the centre', async () => {
+    const { page } = await openAt(browser(), SUMMIT, {
+      geolocation: { latitude: 53.06, longitude: -4.09, accuracy: 12 },
+    });
+    await page.locator('.gps').click();
+    await page.locator('.gps_success').waitFor();
+    // Tracking follows the fix; a drag leaves it, so the sheet is about the map centre again.
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(150, 350, { steps: 5 });
+    await page.mouse.up();
+    await page.locator('.statusBarMenu_recentre').waitFor();
+    await openSheet(page);
+    const gps = await page.locator('.positionSheet_gps').textContent();
+    expect(gps).toContain('GPS accuracy ±12 m');
+    expect(gps).toMatch(/Map centre [\d.]+ k?m from you, grid bearing \d{3}°/);
+  });
+
+  it('shares through the shell on a phone, and goes with the back button', async () => {
+    const { page } = await openAt(browser(), SUMMIT, { shell: 'android' });
+    await openSheet(page);
+    await page.locator('.positionSheet_heightValue').waitFor();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__shell.shared))
+      .toEqual(['SH 60985 54377 (53.06850° N, 4.07623° W), height 1,077 m']);
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => page.evaluate(() => window.__shell.copied)).toHaveLength(1);
+    await page.evaluate(() => window.__shell.back());
+    await page.locator('.positionSheet').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => window.__shell.backCallbacks.size)).toBe(0);
+  });
+});
