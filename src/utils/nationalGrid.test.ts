@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { shiftGridFromCsv } from '../../tools/area/shifts/csvGrid';
-import { shiftGrid as packageShiftGrid } from '../../tools/area/common/nationalGrid';
+import { packageShiftGrid } from '../../tools/area/common/nationalGrid';
 import { DEFAULT_GEODATA } from '../../tools/area/common/paths';
 import { PUBLISHED_SHIFTS } from '../../tools/area/shifts/cover';
 import { AIRY } from './airy';

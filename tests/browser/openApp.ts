@@ -22,11 +22,15 @@ export interface OpenOptions {
   path?: string;
   /** Source of a script run in the page before the app's own at every load: a fault to inject. */
   init?: string;
+  /** Packaged files (paths relative to the page) whose reads wait until `release()`. */
+  hold?: string[];
 }
 
 export interface AppPage extends PageLog {
   context: BrowserContext;
   page: Page;
+  /** Lets the reads held by the `hold` option complete. */
+  release: () => void;
 }
 
 /** Opens the built app in a fresh context, recording what it logs. */
@@ -49,6 +53,14 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       }),
     );
   }
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  for (const path of options.hold ?? []) {
+    await context.route(new URL(path, baseURL).href, async (route) => {
+      await released;
+      await route.continue();
+    });
+  }
   const log = capturePageLog(page);
   await page.addInitScript(seedStorage, {
     storage: options.storage ?? {},
@@ -60,7 +72,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   if (options.shell !== undefined && options.ready !== false) {
     await page.evaluate(() => window.__shell.ready());
   }
-  return { context, page, ...log };
+  return { context, page, release, ...log };
 }
 
 /** Opens the app with this position and zoom stored, and waits until the map rests. */

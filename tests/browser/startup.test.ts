@@ -24,6 +24,8 @@ const DATA_FILES = [
   '/data/lakes.json',
   '/data/cliffs.json',
   '/data/ridges.json',
+  // Once the configuration has loaded.
+  '/data/ostn15.bin',
 ];
 
 const OPTION_KEYS = [
@@ -86,7 +88,7 @@ describe('start-up', () => {
     ['the ios shell', 'fetch', 'ios'],
     ['the android shell', 'xhr', 'android'],
   ] as [string, string, ShellPlatform | undefined][])(
-    'under %s reads the six data files by %s and writes all ten options',
+    'under %s reads the seven data files by %s and writes all ten options',
     async (_name, kind, shell) => {
       const app = await openApp(browser(), { shell });
       await app.page.waitForSelector('.main_content');

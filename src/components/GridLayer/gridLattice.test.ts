@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shiftGrid as packageShiftGrid } from '../../../tools/area/common/nationalGrid';
+import { packageShiftGrid } from '../../../tools/area/common/nationalGrid';
 import type { LatLng, ViewBounds } from '../../types';
 import { osgb36ToWgs84, wgs84ToOsgb36 } from '../../utils/datum';
 import { gridRefOf } from '../../utils/gridRef';

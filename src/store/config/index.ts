@@ -5,6 +5,8 @@ export const TILE_ZOOMS = { min: 0, max: 16 } as const;
 
 export const LOAD_CONFIG = 'LOAD_CONFIG';
 export const LOAD_CONFIG_SUCCESS = 'LOAD_CONFIG_SUCCESS';
+/** The shift grid has loaded: grid references are worked out with it from now on. */
+export const LOAD_SHIFTS_SUCCESS = 'LOAD_SHIFTS_SUCCESS';
 
 export interface ConfigState {
   loaded: boolean;
@@ -20,7 +22,11 @@ export type LoadConfigSuccessAction = {
   config: AreaConfig;
 };
 
-export type ConfigAction = LoadConfigAction | LoadConfigSuccessAction;
+export type LoadShiftsSuccessAction = {
+  type: typeof LOAD_SHIFTS_SUCCESS;
+};
+
+export type ConfigAction = LoadConfigAction | LoadConfigSuccessAction | LoadShiftsSuccessAction;
 
 export const loadConfig = (): LoadConfigAction => ({ type: LOAD_CONFIG });
 
@@ -29,6 +35,9 @@ export const loadConfigSuccess = (config: AreaConfig): LoadConfigSuccessAction =
   type: LOAD_CONFIG_SUCCESS,
   config,
 });
+
+/** Built by the shift grid loader alone, once the grid is in use. */
+export const loadShiftsSuccess = (): LoadShiftsSuccessAction => ({ type: LOAD_SHIFTS_SUCCESS });
 
 const initialConfig: ConfigState = { loaded: false };
 

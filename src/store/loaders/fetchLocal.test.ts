@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../shell';
-import { fetchLocal } from './fetchLocal';
+import { fetchLocal, fetchLocalBytes } from './fetchLocal';
 
 vi.mock('../../shell', () => ({ platform: vi.fn() }));
 
@@ -15,6 +15,8 @@ function fakeRequest(outcome: { status: number; text: string } | 'network error'
   class FakeXHR {
     status = 0;
     responseText = '';
+    responseType: XMLHttpRequestResponseType = '';
+    response: unknown = null;
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
     open(method: string, path: string) {
@@ -28,6 +30,11 @@ function fakeRequest(outcome: { status: number; text: string } | 'network error'
         }
         this.status = outcome.status;
         this.responseText = outcome.text;
+        // As a browser does: the body as the type asked for.
+        this.response =
+          this.responseType === 'arraybuffer'
+            ? new TextEncoder().encode(outcome.text).buffer
+            : outcome.text;
         this.onload?.();
       });
     }
@@ -69,3 +76,18 @@ describe.each([['ios' as const], [undefined]])('fetchLocal on %s', (id) => {
     await expect(fetchLocal('./data/lakes.json')).rejects.toThrow('Failed to fetch');
   });
 });
+
+describe.each([['android' as const], ['ios' as const], [undefined]])(
+  'fetchLocalBytes on %s',
+  (id) => {
+    it('yields the bytes of the file', async () => {
+      vi.mocked(platform).mockReturnValue(id);
+      const opened = fakeRequest({ status: 0, text: 'NGS1' });
+      vi.stubGlobal('fetch', async () => new Response('NGS1'));
+      const bytes = await fetchLocalBytes('data/ostn15.bin');
+      expect(bytes).toBeInstanceOf(ArrayBuffer);
+      expect(new TextDecoder().decode(bytes)).toBe('NGS1');
+      expect(opened).toEqual(id === 'android' ? ['GET data/ostn15.bin'] : []);
+    });
+  },
+);

@@ -1,6 +1,6 @@
 import type { TypedStartListening } from '@reduxjs/toolkit';
 import type { State } from '../reducer';
-import { LOAD_CONFIG } from '../config';
+import { LOAD_CONFIG, LOAD_CONFIG_SUCCESS } from '../config';
 import {
   LOAD_CLIFFS,
   LOAD_LAKES,
@@ -18,6 +18,7 @@ import type { Action, AppDispatch } from '../actions';
 import type { StoredPosition } from '../../persistence';
 import { fetchConfig, type Pause } from './fetchConfig';
 import { fetchGazetteer } from './fetchGazetteer';
+import { fetchShifts } from './fetchShifts';
 
 type StartListening = TypedStartListening<State>;
 
@@ -42,6 +43,8 @@ export const fetchRidges = gazetteer('./data/ridges.json', loadRidgesSuccess);
 export function rootLoader(startListening: StartListening, stored: StoredPosition): void {
   const bindings = [
     [LOAD_CONFIG, (dispatch: AppDispatch, pause: Pause) => fetchConfig(dispatch, pause, stored)],
+    // The configured area's grid; one that fails to load leaves the Helmert step in use.
+    [LOAD_CONFIG_SUCCESS, fetchShifts],
     [LOAD_PLACES, fetchPlaces],
     [LOAD_PEAKS, fetchPeaks],
     [LOAD_LAKES, fetchLakes],

@@ -6,6 +6,9 @@ import type { AreaConfig, GazetteerEntry } from '../../types';
 import { createAppStore } from '..';
 import { loadConfig } from '../config';
 import { loadCliffs, loadLakes, loadPeaks, loadPlaces, loadRidges, type ListName } from '../places';
+import { setShiftGrid } from '../../utils/nationalGrid';
+import { gridrefNumToLet } from '../../utils/gridrefNumToLet';
+import { SHIFTS_PATH } from './fetchShifts';
 import { heldRead, installFiles, settle, type FileOutcome } from './testFiles';
 
 vi.mock('../../shell', () => ({ platform: () => undefined }));
@@ -25,14 +28,22 @@ beforeEach(() => {
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  setShiftGrid(undefined);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
 const kinds = () => logged.map((entry) => entry.type);
 
+/** The package's shift grid, read with the configuration. */
+const SHIFT_BYTES = new Uint8Array(
+  readFileSync(new URL('../../../area/data/ostn15.bin', import.meta.url)),
+);
+
 function startWith(files: Record<string, FileOutcome>, stored: Record<string, string> = {}) {
   installStorage(stored);
+  // The package's shift grid is there unless a test says otherwise.
+  if (!(SHIFTS_PATH in files)) files[SHIFTS_PATH] = SHIFT_BYTES;
   const read = installFiles(files);
   return { store: createAppStore(readStoredState()), ...read };
 }
@@ -42,7 +53,12 @@ describe('fetchConfig', () => {
     const { store } = startWith({ 'data/config.json': SHIPPED });
     store.dispatch(loadConfig());
     await settle();
-    expect(kinds()).toEqual(['LOAD_CONFIG', 'LOAD_CONFIG_SUCCESS', 'SET_MAP_INIT']);
+    expect(kinds()).toEqual([
+      'LOAD_CONFIG',
+      'LOAD_CONFIG_SUCCESS',
+      'SET_MAP_INIT',
+      'LOAD_SHIFTS_SUCCESS',
+    ]);
     expect(store.getState().config).toEqual({ loaded: true, config: AREA });
     const map = store.getState().map;
     expect(map).toMatchObject({
@@ -126,6 +142,42 @@ describe('fetchConfig', () => {
     expect(store.getState()).toBe(before);
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(reads).toEqual(['data/config.json']);
+  });
+});
+
+describe('fetchShifts', () => {
+  const tenFigures = (store: ReturnType<typeof startWith>['store']): string | undefined => {
+    const ref = store.getState().map.ref;
+    return ref && gridrefNumToLet(ref.easting, ref.northing, 10)?.full;
+  };
+
+  it('reads the grid after the configuration and works the centre out anew with it', async () => {
+    const { store, reads } = startWith(
+      { 'data/config.json': SHIPPED },
+      { lat: '53.068496', lng: '-4.076231', zoom: '14' },
+    );
+    store.dispatch(loadConfig());
+    await settle();
+    expect(reads).toEqual(['data/config.json', SHIFTS_PATH]);
+    expect(tenFigures(store)).toBe('SH6098554375');
+    expect(store.getState().map.ref?.letters).toBe('SH609543');
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FileOutcome]>([
+    ['unreadable', new Error('offline')],
+    ['missing (a page in its place)', '<!doctype html><title>Not found</title>'],
+    ['cut short', SHIFT_BYTES.slice(0, 1000)],
+  ])('when the grid is %s: the Helmert step stays, one console error', async (_, outcome) => {
+    const { store } = startWith(
+      { 'data/config.json': SHIPPED, [SHIFTS_PATH]: outcome },
+      { lat: '53.068496', lng: '-4.076231', zoom: '14' },
+    );
+    store.dispatch(loadConfig());
+    await settle();
+    expect(kinds()).not.toContain('LOAD_SHIFTS_SUCCESS');
+    expect(tenFigures(store)).toBe('SH6098554377');
+    expect(consoleError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -253,7 +305,13 @@ describe('take-latest binding', () => {
     store.dispatch(loadConfig());
     held.complete(SHIPPED);
     await settle();
-    expect(kinds()).toEqual(['LOAD_CONFIG', 'LOAD_CONFIG', 'LOAD_CONFIG_SUCCESS', 'SET_MAP_INIT']);
+    expect(kinds()).toEqual([
+      'LOAD_CONFIG',
+      'LOAD_CONFIG',
+      'LOAD_CONFIG_SUCCESS',
+      'SET_MAP_INIT',
+      'LOAD_SHIFTS_SUCCESS',
+    ]);
   });
 
   it('keeps loaders of different kinds independent, in the order their reads complete', async () => {

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 
-/** What a packaged file read gives: its text, a failed read, or a read held open. */
-export type FileOutcome = string | Error | Promise<string>;
+/** What a packaged file read gives: its text or bytes, a failed read, or a read held open. */
+export type FileOutcome = string | Uint8Array<ArrayBuffer> | Error | Promise<string>;
 
 /**
  * Stubs the page's request function with a table of packaged files; a path

@@ -1,6 +1,7 @@
 import type { AreaBounds } from '../../types';
 import type { GridRef } from '../../utils/latLongToOSGrid';
 import { gridRefOf } from '../../utils/gridRef';
+import { LOAD_SHIFTS_SUCCESS } from '../config';
 
 export const SET_MAP_INIT = 'SET_MAP_INIT';
 export const SET_MAP = 'SET_MAP';
@@ -101,6 +102,11 @@ export function map(state: MapState = initialMap, action: { type: string }): Map
       const ref = a.lat !== undefined && a.lng !== undefined ? gridRefOf(a.lat, a.lng) : undefined;
       return { ...state, lat: a.lat, lng: a.lng, zoom: a.zoom, ref };
     }
+    case LOAD_SHIFTS_SUCCESS:
+      // The same centre, now by the shift grid: a reference shown stays, to the metre.
+      return state.ref === undefined || state.lat === undefined || state.lng === undefined
+        ? state
+        : { ...state, ref: gridRefOf(state.lat, state.lng) };
     case SET_ZOOM:
       return { ...state, zoom: (action as SetZoomAction).zoom };
     case SET_SNAP_TO_GPS:

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { packageShiftGrid } from '../../../tools/area/common/nationalGrid';
+import { setShiftGrid } from '../../utils/nationalGrid';
+import { loadShiftsSuccess } from '../config';
 import { gridRefOf } from '../../utils/gridRef';
 import { hasPosition, map, setMap, setMapInit, setSnapToGPS, setZoom, type MapState } from '.';
 
@@ -78,6 +81,26 @@ describe('map update function', () => {
       expect(map(state, { type })).toBe(state);
     },
   );
+
+  describe('once the shift grid has loaded', () => {
+    afterEach(() => setShiftGrid(undefined));
+
+    it('works the reference of the same centre out anew', () => {
+      const summit = map(started, setMap(53.068496, -4.076231, 14));
+      setShiftGrid(packageShiftGrid());
+      const next = map(summit, loadShiftsSuccess());
+      expect(next).toEqual({ ...summit, ref: gridRefOf(53.068496, -4.076231) });
+      expect(next.ref?.northing).toBeCloseTo(354375.78, 2);
+      expect(summit.ref?.northing).toBeCloseTo(354377.6, 1);
+    });
+
+    it.each([
+      ['no position yet', map(undefined, { type: 'INIT' })],
+      ['a move without a position', map(started, setMap(undefined, undefined, 12))],
+    ])('keeps the same record with %s', (_, state) => {
+      expect(map(state, loadShiftsSuccess())).toBe(state);
+    });
+  });
 });
 
 describe('a position', () => {

@@ -24,7 +24,7 @@ export function convertWithShiftGridOf(area: string): void {
 }
 
 /** The grid named by `convertWithShiftGridOf`, else the project's own package's, read once. */
-export function shiftGrid(): ShiftGrid {
+export function packageShiftGrid(): ShiftGrid {
   grid ??= readShiftGrid(process.env[SHIFT_GRID_ENV] ?? join(DEFAULT_AREA, SHIFT_GRID_FILE));
   return grid;
 }
@@ -44,5 +44,5 @@ export function readShiftGrid(file: string): ShiftGrid {
  * grid, so that heights, water and the app's grid references agree.
  */
 export function toNationalGrid(p: LatLng): GridPosition {
-  return convert(p.lat, p.lng, shiftGrid());
+  return convert(p.lat, p.lng, packageShiftGrid());
 }

@@ -5,7 +5,7 @@ import { GRS80 } from '../../../src/utils/nationalGrid';
 import { shiftAt } from '../../../src/utils/shiftGrid';
 import { encodeShiftGrid } from '../../../src/utils/shiftGridFile';
 import { readAreaExtent } from '../common/areaConfig';
-import { shiftGrid, SHIFT_GRID_FILE } from '../common/nationalGrid';
+import { packageShiftGrid, SHIFT_GRID_FILE } from '../common/nationalGrid';
 import { CONFIG_FILE, DEFAULT_AREA, DEFAULT_GEODATA } from '../common/paths';
 import { TILE_SIZE, tileRangeForBounds, worldPixelToLatLng } from '../common/tileMath';
 import { areaShiftGrid, PUBLISHED_SHIFTS } from './cover';
@@ -16,7 +16,7 @@ const CONFIG = readAreaExtent(join(DEFAULT_AREA, CONFIG_FILE));
 const RENDER_BORDER = 5;
 
 describe('the shipped shift grid', () => {
-  const grid = shiftGrid();
+  const grid = packageShiftGrid();
   const covered = (px: number, py: number, z: number): boolean => {
     const { lat, lng } = worldPixelToLatLng({ px, py }, z);
     const g = GRS80.project(lat, lng);

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { expectEventually, openAt, quiet, sharedBrowser, type ShellPlatform } from './harness';
+
+const browser = sharedBrowser();
+
+/** The summit trig pillar of Yr Wyddfa. */
+const SUMMIT = { lat: 53.068496, lng: -4.076231, zoom: 14 };
+const GRID_FILE = 'data/ostn15.bin';
+
+const readout = async (app: Awaited<ReturnType<typeof openAt>>): Promise<string> =>
+  (await app.page.locator('.statusBarMenu_readout').textContent()) ?? '';
+
+describe.each<[string, ShellPlatform | undefined, string]>([
+  ['in a plain browser', undefined, 'fetch'],
+  ['under the Android shell', 'android', 'xhr'],
+])('the grid reference %s', (_, shell, requestKind) => {
+  it('reads SH609543 at the summit before and after the shift grid has loaded', async () => {
+    const app = await openAt(browser(), SUMMIT, { shell, hold: [GRID_FILE] });
+    expect(await readout(app)).toBe(' SH609543');
+    expect(app.actions.map((a) => a.type)).not.toContain('LOAD_SHIFTS_SUCCESS');
+
+    app.release();
+    await expectEventually(() => app.actions.some((a) => a.type === 'LOAD_SHIFTS_SUCCESS'));
+    await quiet(app);
+    expect(await readout(app)).toBe(' SH609543');
+    expect(app.dataRequests).toContainEqual({ path: `/${GRID_FILE}`, kind: requestKind });
+    expect(app.errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
