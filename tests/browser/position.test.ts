@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, openAt, sharedBrowser } from './harness';
+import { openApp, openAt, quiet, settledActions, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -114,5 +114,46 @@ describe('the position sheet', () => {
     await page.evaluate(() => window.__shell.back());
     await page.locator('.positionSheet').waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => window.__shell.backCallbacks.size)).toBe(0);
+  });
+});
+
+describe('searching for a position', () => {
+  it('puts a typed reference first; choosing it centres the map there at zoom 14', async () => {
+    const app = await openAt(browser(), { lat: 52.9, lng: -3.9, zoom: 10 });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.keyboard.type('SH 609 543');
+    const first = page.locator('.search-item').first();
+    expect(await first.getAttribute('class')).toBe('search-item grid ref');
+    expect(await first.locator('.search-item_name').textContent()).toBe('SH 609 543');
+    expect(await first.locator('.search-item_type').textContent()).toBe('grid ref ');
+    const from = (await settledActions(app)).length;
+    await first.click();
+    await page.locator('.search').waitFor({ state: 'detached' });
+    await quiet(app);
+    const after = (await settledActions(app)).slice(from);
+    expect(after.slice(0, 3).map((a) => a.type)).toEqual([
+      'SET_MAP',
+      'SET_ZOOM',
+      'SET_SNAP_TO_GPS',
+    ]);
+    expect(after[1]?.payload).toEqual({ zoom: 14 });
+    expect(after.at(-1)).toMatchObject({ type: 'SET_MAP', payload: { zoom: 14 } });
+    expect(await page.locator('.statusBarMenu_readout').textContent()).toBe(' SH609543');
+  });
+
+  it('shows a reference outside the area as such, and does not move to it', async () => {
+    const app = await openAt(browser(), { lat: 52.9, lng: -3.9, zoom: 10 });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.keyboard.type('TG 514 131');
+    const first = page.locator('.search-item').first();
+    expect(await first.textContent()).toBe('TG 514 131grid ref outside the map');
+    expect(await first.evaluate((row) => row.tagName)).toBe('DIV');
+    const from = (await settledActions(app)).length;
+    await first.click();
+    await quiet(app, 300);
+    expect((await settledActions(app)).slice(from)).toEqual([]);
+    expect(await page.locator('.search').count()).toBe(1);
   });
 });

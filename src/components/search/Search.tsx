@@ -12,6 +12,7 @@ import {
   type SearchMatcher,
   type SearchResult,
 } from './searchIndex';
+import { OUTSIDE_MAP, positionRow } from './positionRow';
 import './Search.css';
 
 /** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
@@ -20,6 +21,7 @@ export function Search() {
   const showSearch = useAppSelector((state) => state.search.show);
   const lists = useAppSelector((state) => state.places);
   const gps = useAppSelector((state) => state.gps);
+  const bounds = useAppSelector((state) => state.map.bounds);
   // Built at the first search after the lists change, not at each list's
   // arrival: at start-up all five arrive while the map is being drawn.
   const index = useRef<{ lists: PlacesState; matcher: SearchMatcher } | undefined>(undefined);
@@ -34,7 +36,10 @@ export function Search() {
 
   const onSearch = (text: string): void => {
     setValue(text);
-    setResults(searchRows(matcherOf(lists), text, heldFix(gps)));
+    const fix = heldFix(gps);
+    const position = bounds && positionRow(text, bounds, fix);
+    const names = searchRows(matcherOf(lists), text, fix);
+    setResults(position ? [position, ...names] : names);
   };
 
   const onCloseSearch = (): void => {
@@ -44,9 +49,9 @@ export function Search() {
   };
   const onClear = onCloseSearch;
 
-  const onClickItem = (lat: number, lng: number): void => {
+  const onClickItem = (lat: number, lng: number, zoom = 13): void => {
     dispatch(setMap(lat, lng));
-    dispatch(setZoom(13));
+    dispatch(setZoom(zoom));
     dispatch(setSnapToGPS(false));
     onCloseSearch();
   };
@@ -69,12 +74,21 @@ export function Search() {
           <div className="search-items_inner">
             {results.map((row, index) => {
               const dist = distanceText(row.dist);
+              if (row.outside) {
+                return (
+                  <div key={index} className={`search-item ${row.type.trim()} outside`}>
+                    <span className="search-item_name">{row.name}</span>
+                    <span className="search-item_type">{row.type}</span>
+                    <span className="search-item_outside">{OUTSIDE_MAP}</span>
+                  </div>
+                );
+              }
               return (
                 <button
                   type="button"
                   key={index}
                   className={`search-item ${row.type.trim()}`}
-                  onClick={() => onClickItem(row.lat, row.lng)}
+                  onClick={() => onClickItem(row.lat, row.lng, row.zoom)}
                 >
                   <span className="search-item_name">{row.name}</span>
                   <span className="search-item_type">{row.type}</span>

@@ -14,6 +14,10 @@ export interface SearchResult {
   lat: number;
   lng: number;
   dist?: number;
+  /** The zoom a choice opens at, where not the usual one. */
+  zoom?: number;
+  /** A typed position outside the area: shown, but it cannot be chosen. */
+  outside?: boolean;
 }
 
 /** The lists in index order, each with its kind text. */
