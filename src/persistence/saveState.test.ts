@@ -58,6 +58,8 @@ describe('saveState', () => {
       ['lat', 'zoom'],
     ],
     ['an infinite zoom', { lat: 52.9, lng: -3.9, zoom: Number.POSITIVE_INFINITY }, ['lat', 'lng']],
+    ['a latitude beyond 90', { lat: 1e308, lng: -3.9, zoom: 9 }, ['lng', 'zoom']],
+    ['a longitude beyond 180', { lat: 52.9, lng: -1e20, zoom: 9 }, ['lat', 'zoom']],
   ])('leaves the map keys alone that have no value: %s', (_name, map, keys) => {
     saveState(stateWith(map));
     expect(storage.writes).toEqual([...keys, ...OPTIONS_IN_WRITE_ORDER]);

@@ -1,6 +1,7 @@
 import type { State } from '../store/reducer';
 import { isSet } from '../store/map';
 import { optionNames } from '../store/options';
+import { isLatitude, isLongitude } from '../utils/coordinates';
 import { writeKey } from './storage';
 
 /** The options are written in the order of their names. */
@@ -15,9 +16,9 @@ export function saveState(state: State): void {
   try {
     const { lat, lng, zoom } = state.map;
     // String() gives the shortest text that reads back as the same number.
-    // Unset values stay out: "Infinity" is text that no start can read back as a position.
-    if (isSet(lat)) writeKey('lat', String(lat));
-    if (isSet(lng)) writeKey('lng', String(lng));
+    // Unset values stay out: "Infinity", or a latitude of 1e308, is text no start can use.
+    if (isSet(lat) && isLatitude(lat)) writeKey('lat', String(lat));
+    if (isSet(lng) && isLongitude(lng)) writeKey('lng', String(lng));
     if (isSet(zoom)) writeKey('zoom', String(zoom));
     for (const option of OPTION_ORDER) {
       const value: unknown = state.options[option];

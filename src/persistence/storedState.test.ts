@@ -47,6 +47,28 @@ describe('the stored state', () => {
     });
   });
 
+  it.each([
+    [
+      { lat: '90', lng: '-180' },
+      { lat: 90, lng: -180 },
+    ],
+    [
+      { lat: '1e308', lng: '1e20' },
+      { lat: undefined, lng: undefined },
+    ],
+    [
+      { lat: '-90.5', lng: '180.5' },
+      { lat: undefined, lng: undefined },
+    ],
+    [
+      { lat: '53', lng: '-181' },
+      { lat: 53, lng: undefined },
+    ],
+  ])('holds a stored %j as a position of %j', (stored, position) => {
+    installStorage(stored);
+    expect(readStoredState().position).toEqual({ ...position, zoom: undefined });
+  });
+
   it('holds no position and every option on when storage refuses access', () => {
     installDisabledStorage();
     expect(readStoredState()).toEqual({ options: ALL_TRUE, position: {} });

@@ -1,4 +1,5 @@
 import { optionsBy, type OptionsState } from '../store/options';
+import { isLatitude, isLongitude } from '../utils/coordinates';
 import { readKey } from './storage';
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
@@ -14,12 +15,21 @@ export function storedNumber(key: string): number | undefined {
   return Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
+/** A stored coordinate; a number that can be none reads as nothing stored. */
+function storedCoordinate(key: string, real: (value: number) => boolean): number | undefined {
+  const value = storedNumber(key);
+  return value !== undefined && real(value) ? value : undefined;
+}
+
 /** Only the exact text "false" turns an option off. */
 export function restoreOptions(): OptionsState {
   return optionsBy((option) => readKey(option) !== 'false');
 }
 
-/** The map position last saved; each value left out falls back on its own. */
+/**
+ * The map position last saved, a latitude and longitude only where they can
+ * be one; each value left out falls back on its own.
+ */
 export interface StoredPosition {
   lat?: number;
   lng?: number;
@@ -35,6 +45,10 @@ export interface StoredState {
 export function readStoredState(): StoredState {
   return {
     options: restoreOptions(),
-    position: { lat: storedNumber('lat'), lng: storedNumber('lng'), zoom: storedNumber('zoom') },
+    position: {
+      lat: storedCoordinate('lat', isLatitude),
+      lng: storedCoordinate('lng', isLongitude),
+      zoom: storedNumber('zoom'),
+    },
   };
 }

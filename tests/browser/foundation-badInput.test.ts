@@ -145,6 +145,32 @@ describe('stored values', () => {
   });
 });
 
+describe('a tampered stored position', () => {
+  const MIDDLE = { lat: 52.908349, lng: -3.89934185 };
+  const BOX = { north: 53.389645, west: -4.44330671 };
+  it.each([
+    ['a longitude of 1e20', { lng: '1e20' }, { ...MIDDLE, zoom: 9 }],
+    ['a position of 1e308', { lat: '1e308', lng: '1e308' }, { ...MIDDLE, zoom: 9 }],
+    ['a latitude of -91', { lat: '-91', zoom: '12' }, { ...MIDDLE, zoom: 12 }],
+    [
+      'a position far outside the area',
+      { lat: '60', lng: '-10' },
+      { lat: BOX.north, lng: BOX.west, zoom: 9 },
+    ],
+    ['a zoom of 1e9', { zoom: '1e9' }, { ...MIDDLE, zoom: 14 }],
+    ['a zoom below the limits', { zoom: '2' }, { ...MIDDLE, zoom: 9 }],
+  ])('%s starts a map that draws, and storage is set right', async (_name, storage, start) => {
+    const app = await started({ storage }, true);
+    const init = app.actions.find((a) => a.type === 'SET_MAP_INIT')?.payload ?? {};
+    expect(init.zoom).toBe(start.zoom);
+    expect(init.lat).toBeCloseTo(start.lat, 6);
+    expect(init.lng).toBeCloseTo(start.lng, 6);
+    await app.page.waitForSelector('.map .leaflet-tile-loaded');
+    expect(await storedKeys(app.page)).toMatchObject(storedPositionOf(app.actions));
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('storage that fails', () => {
   it.each(['full', 'disabled'] as const)(
     'when %s: the app runs on its state in memory with one console error per dispatch',

@@ -1,5 +1,6 @@
 import type { AreaConfig } from '../../types';
 import { TILE_ZOOMS } from '../config';
+import { isLatitude, isLongitude } from '../../utils/coordinates';
 
 export const CONFIG_PATH = 'data/config.json';
 
@@ -20,13 +21,13 @@ function areaFault(config: AreaConfig): string | undefined {
     ['NorthBound', NorthBound],
     ['SouthBound', SouthBound],
   ] as const) {
-    if (Math.abs(value) > 90) return `${key} ${value} is no latitude`;
+    if (!isLatitude(value)) return `${key} ${value} is no latitude`;
   }
   for (const [key, value] of [
     ['EastBound', EastBound],
     ['WestBound', WestBound],
   ] as const) {
-    if (Math.abs(value) > 180) return `${key} ${value} is no longitude`;
+    if (!isLongitude(value)) return `${key} ${value} is no longitude`;
   }
   if (NorthBound <= SouthBound) {
     return `NorthBound ${NorthBound} is not north of SouthBound ${SouthBound}`;

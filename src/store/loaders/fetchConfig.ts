@@ -4,6 +4,7 @@ import type { AppDispatch } from '../actions';
 import type { StoredPosition } from '../../persistence';
 import { asAreaConfig, CONFIG_PATH } from './areaConfig';
 import { fetchLocal } from './fetchLocal';
+import { startView } from './startView';
 
 export type Pause = <T>(promise: Promise<T>) => Promise<T>;
 
@@ -18,9 +19,7 @@ export async function fetchConfig(
 ): Promise<void> {
   const config = asAreaConfig(JSON.parse(await pause(fetchLocal(CONFIG_PATH))));
   const { NorthBound, EastBound, SouthBound, WestBound, minZoom, maxZoom } = config;
-  const zoom = stored.zoom ?? minZoom;
-  const lat = stored.lat ?? (NorthBound + SouthBound) / 2;
-  const lng = stored.lng ?? (WestBound + EastBound) / 2;
+  const { lat, lng, zoom } = startView(config, stored);
   dispatch(loadConfigSuccess(config));
   dispatch(
     setMapInit({

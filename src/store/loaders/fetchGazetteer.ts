@@ -1,8 +1,6 @@
 import type { GazetteerEntry } from '../../types';
+import { isLatitude, isLongitude } from '../../utils/coordinates';
 import { fetchLocal } from './fetchLocal';
-
-const within = (value: unknown, limit: number): boolean =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /**
  * A record with a name as text (an empty name is still an entry) and a real
@@ -13,7 +11,7 @@ const within = (value: unknown, limit: number): boolean =>
 export function isEntry(value: unknown): value is GazetteerEntry {
   if (typeof value !== 'object' || value === null) return false;
   const { name, lat, lng } = value as Partial<Record<keyof GazetteerEntry, unknown>>;
-  return typeof name === 'string' && within(lat, 90) && within(lng, 180);
+  return typeof name === 'string' && isLatitude(lat) && isLongitude(lng);
 }
 
 /**

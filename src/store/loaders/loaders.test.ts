@@ -16,6 +16,8 @@ vi.mock('../../shell', () => ({ platform: () => undefined }));
 const SHIPPED = readFileSync(new URL('../../../area/data/config.json', import.meta.url), 'utf8');
 const AREA = JSON.parse(SHIPPED) as AreaConfig;
 const MIDDLE = { lat: 52.908349, lng: -3.89934185 };
+/** The box the map is held within: the area widened by a tenth on every side. */
+const BOX = { north: 53.389645, south: 52.427053, east: -3.35537699, west: -4.44330671 };
 
 let logged: { type: string; payload: Record<string, unknown> }[];
 let consoleError: ReturnType<typeof vi.spyOn>;
@@ -81,9 +83,14 @@ describe('fetchConfig', () => {
   it.each([
     ['53.1', 53.1],
     [' 53.1\n', 53.1],
-    ['-53.25', -53.25],
+    ['+52.75', 52.75],
     ['5.31e1', 53.1],
-    ['60', 60],
+    // Pulled inside the box the map is held within.
+    ['60', BOX.north],
+    ['-53.25', BOX.south],
+    // No latitude at all: as a text that does not read.
+    ['1e308', MIDDLE.lat],
+    ['-91', MIDDLE.lat],
     ['', MIDDLE.lat],
     ['   ', MIDDLE.lat],
     ['0', MIDDLE.lat],
@@ -102,14 +109,35 @@ describe('fetchConfig', () => {
     expect(store.getState().map.lat).toBeCloseTo(expected, 12);
   });
 
-  it('falls back for each value on its own and makes no range test', async () => {
-    const stored = { lat: '51.5', zoom: '20', lng: 'x' };
-    const { store } = startWith({ 'data/config.json': SHIPPED }, stored);
-    store.dispatch(loadConfig());
-    await settle();
-    expect(store.getState().map).toMatchObject({ lat: 51.5, zoom: 20 });
-    expect(store.getState().map.lng).toBeCloseTo(MIDDLE.lng, 12);
-  });
+  it.each([
+    [
+      { lat: '51.5', zoom: '20', lng: 'x' },
+      { lat: BOX.south, lng: MIDDLE.lng, zoom: 14 },
+    ],
+    [
+      { lng: '1e20', zoom: '1e9' },
+      { lat: MIDDLE.lat, lng: MIDDLE.lng, zoom: 14 },
+    ],
+    [
+      { lat: '1e308', lng: '1e308', zoom: '3' },
+      { lat: MIDDLE.lat, lng: MIDDLE.lng, zoom: 9 },
+    ],
+    [
+      { lng: '-10', zoom: '-2' },
+      { lat: MIDDLE.lat, lng: BOX.west, zoom: 9 },
+    ],
+  ])(
+    'falls back for each of %j on its own, inside the map box and zoom limits',
+    async (stored, expected) => {
+      const { store } = startWith({ 'data/config.json': SHIPPED }, stored);
+      store.dispatch(loadConfig());
+      await settle();
+      const { lat, lng, zoom } = store.getState().map;
+      expect(zoom).toBe(expected.zoom);
+      expect(lat).toBeCloseTo(expected.lat, 9);
+      expect(lng).toBeCloseTo(expected.lng, 9);
+    },
+  );
 
   it('reads a stored zoom of 12 and falls back to minZoom for 0', async () => {
     const first = startWith({ 'data/config.json': SHIPPED }, { zoom: '12' });

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Target } from '../../components/TargetLayer/Target';
 import { mapCentre } from './centre';
 import { MapLayers } from './MapLayers';
-import { MAX_BOUNDS_PAD, areaBox, padBounds } from './viewBounds';
+import { maxBoundsOf } from '../../utils/areaBounds';
 import './Map.css';
 
 function MapWidget({ area }: { area: AreaConfig }) {
@@ -24,7 +24,7 @@ function MapWidget({ area }: { area: AreaConfig }) {
       centre,
       zoom,
       request: { centre, zoom: mapState.zoom },
-      maxBounds: padBounds(areaBox(area), MAX_BOUNDS_PAD),
+      maxBounds: maxBoundsOf(area),
       // Shapes reach one view beyond each edge, so a drag does not uncover their ends.
       renderer: svg({ padding: 1 }),
     };

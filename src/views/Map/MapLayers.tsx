@@ -16,7 +16,8 @@ import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
-import { PAD, padBounds } from './viewBounds';
+import { padBounds } from '../../utils/areaBounds';
+import { PAD } from './viewBounds';
 
 // A tile that cannot be read shows as nothing rather than a broken image.
 const NO_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
