@@ -90,6 +90,7 @@ describe('places update function', () => {
   it.each(cases)('replaces the %s list alone, as it stands', (list, success) => {
     const before = places(undefined, { type: 'ANY' });
     const loaded = [entry, twin, { ...entry, name: '' }];
+    expect(success(loaded)).toEqual({ type: `LOAD_${list.toUpperCase()}_SUCCESS`, [list]: loaded });
     const next = places(before, success(loaded));
     expect(next[list]).toBe(loaded);
     for (const other of cases.map(([name]) => name).filter((name) => name !== list)) {

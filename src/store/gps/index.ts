@@ -68,9 +68,9 @@ const initialGPS: GPSState = {
 };
 
 export function gps(state: GPSState = initialGPS, action: { type: string }): GPSState {
-  switch (action.type) {
-    case SET_GPS: {
-      const a = action as SetGPSAction;
+  const a = action as GPSAction;
+  switch (a.type) {
+    case SET_GPS:
       return {
         ...state,
         lat: a.lat,
@@ -82,7 +82,6 @@ export function gps(state: GPSState = initialGPS, action: { type: string }): GPS
         inBounds: true,
         errorKind: undefined,
       };
-    }
     case SET_GPS_SEARCH:
       return { ...state, hasLocation: false, searching: true, error: false };
     case SET_GPS_SEARCH_FAILED:
@@ -91,7 +90,7 @@ export function gps(state: GPSState = initialGPS, action: { type: string }): GPS
         hasLocation: false,
         searching: false,
         error: true,
-        errorKind: (action as SetGPSSearchFailedAction).errorKind,
+        errorKind: a.errorKind,
       };
     case SET_GPS_OUT_OF_BOUNDS:
       return { ...state, error: true, inBounds: false, errorKind: undefined };

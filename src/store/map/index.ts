@@ -1,7 +1,7 @@
 import type { AreaBounds } from '../../types';
 import type { GridRef } from '../../utils/latLongToOSGrid';
 import { gridRefOf } from '../../utils/gridRef';
-import { LOAD_SHIFTS_SUCCESS } from '../config';
+import { LOAD_SHIFTS_SUCCESS, type LoadShiftsSuccessAction } from '../config';
 
 export const SET_MAP_INIT = 'SET_MAP_INIT';
 export const SET_MAP = 'SET_MAP';
@@ -81,9 +81,9 @@ export const hasPosition = (at: {
 const initialMap: MapState = { snapToGPS: false };
 
 export function map(state: MapState = initialMap, action: { type: string }): MapState {
-  switch (action.type) {
-    case SET_MAP_INIT: {
-      const a = action as SetMapInitAction;
+  const a = action as MapAction | LoadShiftsSuccessAction;
+  switch (a.type) {
+    case SET_MAP_INIT:
       return {
         ...state,
         bounds: a.bounds,
@@ -95,9 +95,7 @@ export function map(state: MapState = initialMap, action: { type: string }): Map
         // The start centre is known, so the readout can show it before the first move.
         ref: gridRefOf(a.lat, a.lng),
       };
-    }
     case SET_MAP: {
-      const a = action as SetMapAction;
       // A position left out has no reference rather than a reference of nowhere.
       const ref = a.lat !== undefined && a.lng !== undefined ? gridRefOf(a.lat, a.lng) : undefined;
       return { ...state, lat: a.lat, lng: a.lng, zoom: a.zoom, ref };
@@ -108,9 +106,9 @@ export function map(state: MapState = initialMap, action: { type: string }): Map
         ? state
         : { ...state, ref: gridRefOf(state.lat, state.lng) };
     case SET_ZOOM:
-      return { ...state, zoom: (action as SetZoomAction).zoom };
+      return { ...state, zoom: a.zoom };
     case SET_SNAP_TO_GPS:
-      return { ...state, snapToGPS: (action as SetSnapToGPSAction).snapToGPS };
+      return { ...state, snapToGPS: a.snapToGPS };
     default:
       return state;
   }

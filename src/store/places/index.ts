@@ -16,20 +16,19 @@ export type ListName = 'places' | 'peaks' | 'lakes' | 'cliffs' | 'ridges';
 
 export type PlacesState = Record<ListName, GazetteerEntry[]>;
 
-export type LoadPlacesSuccessAction = {
-  type: typeof LOAD_PLACES_SUCCESS;
-  places: GazetteerEntry[];
-};
-export type LoadPeaksSuccessAction = { type: typeof LOAD_PEAKS_SUCCESS; peaks: GazetteerEntry[] };
-export type LoadLakesSuccessAction = { type: typeof LOAD_LAKES_SUCCESS; lakes: GazetteerEntry[] };
-export type LoadCliffsSuccessAction = {
-  type: typeof LOAD_CLIFFS_SUCCESS;
-  cliffs: GazetteerEntry[];
-};
-export type LoadRidgesSuccessAction = {
-  type: typeof LOAD_RIDGES_SUCCESS;
-  ridges: GazetteerEntry[];
-};
+/** Each list's success kind; the payload field is the list's own name. */
+export const listSuccessKinds = {
+  places: LOAD_PLACES_SUCCESS,
+  peaks: LOAD_PEAKS_SUCCESS,
+  lakes: LOAD_LAKES_SUCCESS,
+  cliffs: LOAD_CLIFFS_SUCCESS,
+  ridges: LOAD_RIDGES_SUCCESS,
+} as const;
+
+/** A list that its loader has read, under the list's own name. */
+export type LoadListSuccessAction<L extends ListName = ListName> = {
+  [K in L]: { type: (typeof listSuccessKinds)[K] } & Record<K, GazetteerEntry[]>;
+}[L];
 
 export type PlacesAction =
   | { type: typeof LOAD_PLACES }
@@ -37,11 +36,7 @@ export type PlacesAction =
   | { type: typeof LOAD_LAKES }
   | { type: typeof LOAD_CLIFFS }
   | { type: typeof LOAD_RIDGES }
-  | LoadPlacesSuccessAction
-  | LoadPeaksSuccessAction
-  | LoadLakesSuccessAction
-  | LoadCliffsSuccessAction
-  | LoadRidgesSuccessAction;
+  | LoadListSuccessAction;
 
 export const loadPlaces = () => ({ type: LOAD_PLACES }) as const;
 export const loadPeaks = () => ({ type: LOAD_PEAKS }) as const;
@@ -49,43 +44,27 @@ export const loadLakes = () => ({ type: LOAD_LAKES }) as const;
 export const loadCliffs = () => ({ type: LOAD_CLIFFS }) as const;
 export const loadRidges = () => ({ type: LOAD_RIDGES }) as const;
 
+const buildSuccess =
+  <L extends ListName>(list: L) =>
+  (entries: GazetteerEntry[]): LoadListSuccessAction<L> =>
+    ({ type: listSuccessKinds[list], [list]: entries }) as LoadListSuccessAction<L>;
+
 /** Built by the gazetteer loaders alone. */
-export const loadPlacesSuccess = (places: GazetteerEntry[]): LoadPlacesSuccessAction => ({
-  type: LOAD_PLACES_SUCCESS,
-  places,
-});
-export const loadPeaksSuccess = (peaks: GazetteerEntry[]): LoadPeaksSuccessAction => ({
-  type: LOAD_PEAKS_SUCCESS,
-  peaks,
-});
-export const loadLakesSuccess = (lakes: GazetteerEntry[]): LoadLakesSuccessAction => ({
-  type: LOAD_LAKES_SUCCESS,
-  lakes,
-});
-export const loadCliffsSuccess = (cliffs: GazetteerEntry[]): LoadCliffsSuccessAction => ({
-  type: LOAD_CLIFFS_SUCCESS,
-  cliffs,
-});
-export const loadRidgesSuccess = (ridges: GazetteerEntry[]): LoadRidgesSuccessAction => ({
-  type: LOAD_RIDGES_SUCCESS,
-  ridges,
-});
+export const loadPlacesSuccess = buildSuccess('places');
+export const loadPeaksSuccess = buildSuccess('peaks');
+export const loadLakesSuccess = buildSuccess('lakes');
+export const loadCliffsSuccess = buildSuccess('cliffs');
+export const loadRidgesSuccess = buildSuccess('ridges');
+
+const listOfKind = Object.fromEntries(
+  Object.entries(listSuccessKinds).map(([list, kind]) => [kind, list]),
+) as Record<string, ListName | undefined>;
 
 const initialPlaces: PlacesState = { places: [], peaks: [], lakes: [], cliffs: [], ridges: [] };
 
 export function places(state: PlacesState = initialPlaces, action: { type: string }): PlacesState {
-  switch (action.type) {
-    case LOAD_PLACES_SUCCESS:
-      return { ...state, places: (action as LoadPlacesSuccessAction).places };
-    case LOAD_PEAKS_SUCCESS:
-      return { ...state, peaks: (action as LoadPeaksSuccessAction).peaks };
-    case LOAD_LAKES_SUCCESS:
-      return { ...state, lakes: (action as LoadLakesSuccessAction).lakes };
-    case LOAD_CLIFFS_SUCCESS:
-      return { ...state, cliffs: (action as LoadCliffsSuccessAction).cliffs };
-    case LOAD_RIDGES_SUCCESS:
-      return { ...state, ridges: (action as LoadRidgesSuccessAction).ridges };
-    default:
-      return state;
-  }
+  const list = listOfKind[action.type];
+  if (list === undefined) return state;
+  // A success kind carries its list under the list's own name.
+  return { ...state, [list]: (action as Partial<PlacesState>)[list] };
 }
