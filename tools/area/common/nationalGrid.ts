@@ -29,7 +29,7 @@ export function packageShiftGrid(): ShiftGrid {
   return grid;
 }
 
-export function readShiftGrid(file: string): ShiftGrid {
+function readShiftGrid(file: string): ShiftGrid {
   let bytes: Buffer;
   try {
     bytes = readFileSync(file);
