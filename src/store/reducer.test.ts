@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStorage } from '../persistence/testStorage';
 import type { AreaConfig, GazetteerEntry } from '../types';
 import { rootReducer } from './reducer';
-import { config, loadConfig, loadConfigSuccess } from './config';
+import { config, loadConfig, loadConfigSuccess, loadShiftsSuccess } from './config';
 import {
   loadCliffs,
   loadCliffsSuccess,
@@ -73,6 +73,11 @@ describe('config update function', () => {
     const next = config(undefined, loadConfigSuccess(AREA));
     expect(next).toEqual({ loaded: true, config: AREA });
     expect(next.config).not.toBe(AREA);
+  });
+
+  it('marks the shift grid in use, keeping the record', () => {
+    const next = config(undefined, loadConfigSuccess(AREA));
+    expect(config(next, loadShiftsSuccess())).toEqual({ ...next, shiftsLoaded: true });
   });
 });
 

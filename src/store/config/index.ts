@@ -11,6 +11,11 @@ export const LOAD_SHIFTS_SUCCESS = 'LOAD_SHIFTS_SUCCESS';
 export interface ConfigState {
   loaded: boolean;
   config?: AreaConfig;
+  /**
+   * True once the shift grid is in use: whatever converts to or from the grid and keeps its
+   * result (a drawn line, a shown reference) works it out again.
+   */
+  shiftsLoaded?: boolean;
 }
 
 export type LoadConfigAction = {
@@ -45,6 +50,8 @@ export function config(state: ConfigState = initialConfig, action: { type: strin
   switch (action.type) {
     case LOAD_CONFIG_SUCCESS:
       return { ...state, loaded: true, config: { ...(action as LoadConfigSuccessAction).config } };
+    case LOAD_SHIFTS_SUCCESS:
+      return { ...state, shiftsLoaded: true };
     default:
       return state;
   }

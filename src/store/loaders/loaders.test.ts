@@ -61,7 +61,7 @@ describe('fetchConfig', () => {
       'SET_MAP_INIT',
       'LOAD_SHIFTS_SUCCESS',
     ]);
-    expect(store.getState().config).toEqual({ loaded: true, config: AREA });
+    expect(store.getState().config).toEqual({ loaded: true, config: AREA, shiftsLoaded: true });
     const map = store.getState().map;
     expect(map).toMatchObject({
       zoom: 9,
@@ -204,6 +204,7 @@ describe('fetchShifts', () => {
     store.dispatch(loadConfig());
     await settle();
     expect(kinds()).not.toContain('LOAD_SHIFTS_SUCCESS');
+    expect(store.getState().config.shiftsLoaded).toBeUndefined();
     expect(tenFigures(store)).toBe('SH6098554377');
     expect(consoleError).toHaveBeenCalledTimes(1);
   });
