@@ -1,6 +1,10 @@
-import { copyFile, mkdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import type { AreaConfig } from '../src/types';
+import { TILE_OPTIONS, TILE_URL } from '../src/views/Map/tileLayer';
+import { maxBoundsOf } from '../src/utils/areaBounds';
 import { PROJECT } from './build';
+import { AREA, type BenchEnv } from './env';
 
 export interface BaselineView {
   center: { lat: number; lng: number };
@@ -13,10 +17,15 @@ export interface BaselineView {
   box: { left: number; top: number; width: number; height: number };
 }
 
-const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+/** The console line the bare page writes at each move end, as the app writes SET_MAP's. */
+export const BARE_MOVE_END = '[moveend]';
 
-/** A bare page: Leaflet alone shows the tiles of the view, nothing else. */
-export function baselineHtml(view: BaselineView): string {
+/**
+ * A bare page: Leaflet alone shows the tiles of the view, with the app's tile
+ * layer and limits. Its only addition is one console line per move end, which
+ * tells the benchmarks that a move has ended, as the app's SET_MAP entry does.
+ */
+function baselineHtml(view: BaselineView): string {
   const { box } = view;
   const options = {
     minZoom: view.minZoom,
@@ -24,8 +33,6 @@ export function baselineHtml(view: BaselineView): string {
     maxBounds: view.maxBounds,
     attributionControl: false,
   };
-  // The app's tile layer, a missing tile shown as a blank image as there.
-  const tiles = { minZoom: 0, maxZoom: 16, maxNativeZoom: 15, errorTileUrl: BLANK };
   return `<!doctype html>
 <html lang="en">
   <head>
@@ -44,18 +51,48 @@ export function baselineHtml(view: BaselineView): string {
     <script>
       const map = L.map('map', ${JSON.stringify(options)});
       map.setView(${JSON.stringify([view.center.lat, view.center.lng])}, ${view.zoom});
-      L.tileLayer('tiles/{z}/{x}/{y}.webp', ${JSON.stringify(tiles)}).addTo(map);
+      L.tileLayer(${JSON.stringify(TILE_URL)}, ${JSON.stringify(TILE_OPTIONS)}).addTo(map);
+      map.on('moveend', () => console.log(${JSON.stringify(BARE_MOVE_END)}, 'zoom: ' + map.getZoom()));
     </script>
   </body>
 </html>
 `;
 }
 
+export async function areaConfig(): Promise<AreaConfig> {
+  return JSON.parse(await readFile(join(AREA, 'data/config.json'), 'utf8')) as AreaConfig;
+}
+
+/** The view the app starts at with nothing stored: the middle of the area, lowest zoom. */
+async function startView(box: BaselineView['box']): Promise<BaselineView> {
+  const config = await areaConfig();
+  const { NorthBound: n, SouthBound: s, EastBound: e, WestBound: w } = config;
+  const max = maxBoundsOf(config);
+  return {
+    center: { lat: (n + s) / 2, lng: (e + w) / 2 },
+    zoom: config.minZoom,
+    minZoom: config.minZoom,
+    maxZoom: config.maxZoom,
+    maxBounds: [
+      [max.south, max.west],
+      [max.north, max.east],
+    ],
+    box,
+  };
+}
+
 /** Writes the page with the app's own copy of Leaflet beside it. */
-export async function writeBaseline(dir: string, view: BaselineView): Promise<void> {
+async function writeBaseline(dir: string, view: BaselineView): Promise<void> {
   await mkdir(dir, { recursive: true });
   const leaflet = resolve(PROJECT, 'node_modules/leaflet/dist');
   await copyFile(join(leaflet, 'leaflet.js'), join(dir, 'leaflet.js'));
   await copyFile(join(leaflet, 'leaflet.css'), join(dir, 'leaflet.css'));
   await writeFile(join(dir, 'index.html'), baselineHtml(view));
+}
+
+/** The bare page with the map where the app's sits, at the app's start view; its address. */
+export async function mountBaseline(env: BenchEnv, box: BaselineView['box']): Promise<string> {
+  const dir = join(env.temp, 'baseline');
+  await writeBaseline(dir, await startView(box));
+  return env.server.mount('baseline', [dir, AREA]);
 }

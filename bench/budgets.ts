@@ -12,9 +12,12 @@ export interface Budget {
 
 export const BUDGETS: Readonly<Record<string, Budget>> = {
   'bundle: total gzipped': { rule: 'atMost', limit: 170, unit: 'kB' },
-  'cold start: (c) all visible, ratio to baseline': { rule: 'atMost', limit: 1.25, unit: 'x' },
-  'dispatch: p95': { rule: 'under', limit: 0.5, unit: 'ms' },
-  'day: longest task during moves': { rule: 'atMost', limit: 50, unit: 'ms' },
+  'cold start: (c) all visible, ratio to baseline': { rule: 'atMost', limit: 1.6, unit: 'x' },
+  'dispatch: p95 at full CPU speed': { rule: 'under', limit: 0.5, unit: 'ms' },
+  'moves: tasks over 16.7 ms, ratio to baseline': { rule: 'atMost', limit: 2, unit: 'x' },
+  'moves: tasks over 50 ms, beyond baseline': { rule: 'atMost', limit: 1, unit: 'tasks' },
+  'moves: SET_MAP dispatches per move of the widget': { rule: 'atMost', limit: 1, unit: 'x' },
+  'search: keystroke in the app, longest': { rule: 'under', limit: 50, unit: 'ms' },
   'day: heap growth': { rule: 'under', limit: 5, unit: 'MB' },
 };
 

@@ -1,10 +1,8 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { AreaConfig } from '../src/types';
-import { writeBaseline, type BaselineView } from './baseline';
+import { mountBaseline, type BaselineView } from './baseline';
 import { openPhonePage } from './browser';
-import { AREA, benchEnv, type BenchEnv } from './env';
+import { appBuilds, benchEnv, type BenchEnv } from './env';
 import { overRuns, type Figure } from './figures';
+import { comparedFigures, interleaved } from './paired';
 import { installProbe, milestones, type Milestones, type ProbeFrame } from './probe';
 
 const RUNS = 10;
@@ -54,56 +52,41 @@ async function coldLoad(env: BenchEnv, url: string, shellSelector: string): Prom
   }
 }
 
-/** The view the app starts at with nothing stored: the middle of the area, lowest zoom. */
-async function startView(box: BaselineView['box']): Promise<BaselineView> {
-  const config = JSON.parse(await readFile(join(AREA, 'data/config.json'), 'utf8')) as AreaConfig;
-  const { NorthBound: n, SouthBound: s, EastBound: e, WestBound: w } = config;
-  const padLat = (n - s) * 0.1;
-  const padLng = (e - w) * 0.1;
-  return {
-    center: { lat: (n + s) / 2, lng: (e + w) / 2 },
-    zoom: config.minZoom,
-    minZoom: config.minZoom,
-    maxZoom: config.maxZoom,
-    maxBounds: [
-      [s - padLat, w - padLng],
-      [n + padLat, e + padLng],
-    ],
-    box,
-  };
-}
-
+/** Each page's milestones, one load a round, this tree and the other build with the bare page. */
 export async function run(): Promise<Figure[]> {
   const env = await benchEnv();
+  const builds = appBuilds(env);
   // The first load warms the files into memory and tells where the map sits.
   const warm = await coldLoad(env, env.appUrl, '.main');
-  const baselineDir = join(env.temp, 'baseline');
-  await writeBaseline(baselineDir, await startView(warm.box));
-  const baselineUrl = env.server.mount('baseline', [baselineDir, AREA]);
+  const baselineUrl = await mountBaseline(env, warm.box);
   const bare = await coldLoad(env, baselineUrl, '#map');
   if (bare.tiles.join() !== warm.tiles.join()) {
     console.warn(
       `cold start: the baseline shows other tiles (${bare.tiles}) than the app (${warm.tiles})`,
     );
   }
+  if (env.against) await coldLoad(env, env.against.appUrl, '.main');
 
-  const app: Milestones[] = [];
-  const baseline: Milestones[] = [];
-  // Alternating spreads the machine's noise over both alike.
-  for (let i = 0; i < RUNS; i++) {
-    app.push((await coldLoad(env, env.appUrl, '.main')).times);
-    baseline.push((await coldLoad(env, baselineUrl, '#map')).times);
-  }
+  const load = (url: string, shell: string) => async () => (await coldLoad(env, url, shell)).times;
+  const [mine = [], ...rest] = await interleaved(RUNS, [
+    ...builds.map((build) => load(build.appUrl, '.main')),
+    load(baselineUrl, '#map'),
+  ]);
+  const baseline = rest.pop() ?? [];
+  const theirs = rest[0];
   const of = (runs: Milestones[], key: keyof Milestones) => runs.map((run) => run[key]);
-  const ratio = (key: keyof Milestones) =>
-    app.map((run, i) => run[key] / (baseline[i]?.[key] ?? Number.NaN));
+  const compared = (what: string, key: keyof Milestones) =>
+    comparedFigures(
+      { bench: 'cold start', what, unit: 'ms', relation: 'ratio', against: env.against?.label },
+      {
+        mine: of(mine, key),
+        bare: of(baseline, key),
+        ...(theirs ? { theirs: of(theirs, key) } : {}),
+      },
+    );
   return [
-    overRuns('cold start: (a) shell drawn', 'ms', of(app, 'shell')),
-    overRuns('cold start: (b) first tile painted', 'ms', of(app, 'firstTile')),
-    overRuns('cold start: (c) all visible', 'ms', of(app, 'complete')),
-    overRuns('cold start: baseline (b) first tile painted', 'ms', of(baseline, 'firstTile')),
-    overRuns('cold start: baseline (c) all visible', 'ms', of(baseline, 'complete')),
-    overRuns('cold start: (b) first tile, ratio to baseline', 'x', ratio('firstTile')),
-    overRuns('cold start: (c) all visible, ratio to baseline', 'x', ratio('complete')),
+    overRuns('cold start: (a) shell drawn', 'ms', of(mine, 'shell')),
+    ...compared('(b) first tile painted', 'firstTile'),
+    ...compared('(c) all visible', 'complete'),
   ];
 }

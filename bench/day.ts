@@ -1,31 +1,23 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { AreaConfig, GazetteerEntry } from '../src/types';
 import { openBenchApp } from './appPage';
+import { areaConfig } from './baseline';
 import { heapAfterGc } from './browser';
 import { AREA, benchEnv, type BenchEnv } from './env';
 import { overRuns, type Figure } from './figures';
+import { moveAbout, startWalk, type Walk } from './gestures';
 import { longestTask, markTimes, shareOfLongFrames, type TraceEvent } from './trace';
 
 // The day is cut into ten stretches, each with a tenth of every activity:
 // 1,000 moves, 200 searches and a minute of fixes every 100 ms in all.
 const STRETCHES = 10;
 const MOVES = 100;
-const ZOOM_EVERY = 10;
 const SEARCHES = 20;
 const FIXES = 60;
 const FIX_INTERVAL_MS = 100;
-const MOVE_END_TIMEOUT_MS = 5000;
-
-/** A fixed sequence, so that every run of the day is the same day. */
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2 ** 31;
-    return state / 2 ** 31;
-  };
-}
+const SEED = 2026;
 
 declare global {
   interface Window {
@@ -75,112 +67,6 @@ function recordFrames(): void {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-/**
- * Every move of the map ends in one SET_MAP, which the app's console entry
- * names; counting those tells when a move has ended.
- */
-class MoveCounter {
-  count = 0;
-  /** The zoom of the last SET_MAP that carried one. */
-  zoom: number | undefined;
-  private waiting: Array<{ after: number; done: () => void }> = [];
-
-  constructor(private readonly page: Page) {
-    page.on('console', (message) => {
-      const text = message.text();
-      if (!text.startsWith('[action] SET_MAP ')) return;
-      this.count++;
-      const zoom = /zoom: (\d+)/.exec(text)?.[1];
-      if (zoom !== undefined) this.zoom = Number(zoom);
-      this.waiting = this.waiting.filter((entry) => {
-        if (this.count <= entry.after) return true;
-        entry.done();
-        return false;
-      });
-    });
-  }
-
-  /** Runs the gesture and waits for the move it starts to end. */
-  async move(what: string, gesture: () => Promise<void>): Promise<void> {
-    const after = this.count;
-    const ended = new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error(`${what} did not end in a move (${after} moves before it)`)),
-        MOVE_END_TIMEOUT_MS,
-      );
-      this.waiting.push({
-        after,
-        done: () => {
-          clearTimeout(timer);
-          resolve();
-        },
-      });
-    });
-    await gesture();
-    await ended;
-  }
-
-  /** Until no glide or zoom is under way. */
-  async idle(): Promise<void> {
-    await this.page.waitForFunction(
-      () => document.querySelector('.leaflet-pan-anim, .leaflet-zoom-anim') === null,
-    );
-  }
-}
-
-interface Walk {
-  page: Page;
-  cdp: CDPSession;
-  moves: MoveCounter;
-  box: { x: number; y: number; width: number; height: number };
-  /** The middle of the zoom-out button. */
-  zoomOut: { x: number; y: number };
-  next: () => number;
-  minZoom: number;
-  maxZoom: number;
-}
-
-/** Somewhere in the middle of the map, away from the controls at its edges. */
-function pointIn(walk: Walk): { x: number; y: number } {
-  const { box, next } = walk;
-  return {
-    x: box.x + box.width * (0.25 + 0.5 * next()),
-    y: box.y + box.height * (0.25 + 0.5 * next()),
-  };
-}
-
-/**
- * A flick of a finger between two points; the map glides on after it until
- * the next gesture stops the glide. By touch as on a phone: a mouse drag ends
- * in a click, for which the widget copies the event, reading its offsets,
- * which lays out the page (some 15 ms a drag with the CPU slowed).
- */
-async function drag(walk: Walk): Promise<void> {
-  const from = pointIn(walk);
-  const to = pointIn(walk);
-  type Kind = 'touchStart' | 'touchMove' | 'touchEnd';
-  const touch = (type: Kind, points: Array<{ x: number; y: number }>) =>
-    walk.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [from]);
-  await touch('touchMove', [to]);
-  await touch('touchEnd', []);
-}
-
-async function zoom(walk: Walk): Promise<void> {
-  const { page, next } = walk;
-  const current = walk.moves.zoom;
-  const zoomIn =
-    current === undefined || current <= walk.minZoom || (current < walk.maxZoom && next() < 0.6);
-  await walk.moves.move(`a zoom ${zoomIn ? 'in' : 'out'} from ${current}`, async () => {
-    if (zoomIn) {
-      const at = pointIn(walk);
-      await page.mouse.dblclick(at.x, at.y);
-    } else {
-      await page.mouse.click(walk.zoomOut.x, walk.zoomOut.y);
-    }
-  });
 }
 
 /** Runs the work under a trace of the tasks and the page's marks. */
@@ -281,95 +167,105 @@ async function names(): Promise<string[]> {
 
 const MB = (bytes: number) => Math.round(bytes / 1e4) / 100;
 
+interface Day {
+  walk: Walk;
+  queries: string[];
+  fixes: Fix[];
+}
+
+interface Stretch {
+  longestMoves: number;
+  longestSearches: number;
+  longestFollowing: number;
+  longFrames: number;
+  setMapsPerMove: number;
+  heapAfter: number;
+}
+
+const setRecording = (page: Page, on: boolean) =>
+  page.evaluate((recording) => {
+    const day = window.__day;
+    if (day === undefined) return [];
+    if (recording) day.frames = [];
+    day.recording = recording;
+    return day.frames;
+  }, on);
+
+/** One tenth of the day under a trace: moves, then searches, then following the GPS. */
+async function stretch(env: BenchEnv, day: Day, index: number): Promise<Stretch> {
+  const { walk, queries } = day;
+  const { page, next } = walk;
+  const setMapsBefore = walk.moves.count;
+  let frames: number[] = [];
+  const events = await traced(env, page, async () => {
+    await mark(page, 'day-moves');
+    await setRecording(page, true);
+    await moveAbout(walk, MOVES);
+    frames = await setRecording(page, false);
+    await mark(page, 'day-searches');
+    for (let i = 0; i < SEARCHES; i++) {
+      const name = queries[Math.floor(next() * queries.length)] ?? 'Moel';
+      await search(walk, name.slice(0, 4 + Math.floor(next() * 3)), i % 4 === 0);
+    }
+    await mark(page, 'day-following');
+    await follow(page, day.fixes.slice(index * FIXES, (index + 1) * FIXES));
+    await mark(page, 'day-end');
+  });
+  const [moves = 0, searches = 0, following = 0, end = 0] = markTimes(events, PHASES);
+  return {
+    longestMoves: longestTask(events, moves, searches),
+    longestSearches: longestTask(events, searches, following),
+    longestFollowing: longestTask(events, following, end),
+    longFrames: 100 * shareOfLongFrames(frames),
+    setMapsPerMove: (walk.moves.count - setMapsBefore) / MOVES,
+    heapAfter: await heapAfterGc(walk.cdp),
+  };
+}
+
+function dayFigures(heapAtStart: number, stretches: readonly Stretch[]): Figure[] {
+  const of = (key: keyof Stretch) => stretches.map((s) => s[key]);
+  const heapAfter = of('heapAfter');
+  const heapAtEnd = heapAfter[heapAfter.length - 1] ?? heapAtStart;
+  // The first stretch fills what is built once (the search index, tile
+  // and label caches); growth that goes on after it would be a leak.
+  const laterGrowth = heapAfter.slice(1).map((heap, i) => MB(heap - (heapAfter[i] ?? heap)));
+  // No task over the budget anywhere in the day: the longest of all, with
+  // the shortest and longest of the stretches' own longest beside it.
+  const longest = (name: string, key: keyof Stretch): Figure => ({
+    ...overRuns(name, 'ms', of(key)),
+    value: Math.max(...of(key)),
+  });
+  return [
+    longest('day: longest task during moves', 'longestMoves'),
+    overRuns('day: frames over 16.7 ms during moves', '%', of('longFrames')),
+    overRuns('day: SET_MAP dispatches per move', 'x', of('setMapsPerMove')),
+    longest('day: longest task during searches', 'longestSearches'),
+    longest('day: longest task while following GPS', 'longestFollowing'),
+    { name: 'day: heap at start', value: MB(heapAtStart), unit: 'MB' },
+    { name: 'day: heap at end', value: MB(heapAtEnd), unit: 'MB' },
+    { name: 'day: heap growth', value: MB(heapAtEnd - heapAtStart), unit: 'MB' },
+    ...(laterGrowth.length > 0
+      ? [overRuns('day: heap growth per stretch after the first', 'MB', laterGrowth)]
+      : []),
+  ];
+}
+
 export async function run(): Promise<Figure[]> {
   const env = await benchEnv();
-  const config = JSON.parse(await readFile(join(AREA, 'data/config.json'), 'utf8')) as AreaConfig;
-  const queries = await names();
-  const fixes = walkOfFixes(config, STRETCHES * FIXES);
+  const config = await areaConfig();
   const phone = await openBenchApp(env, { init: fakeGeolocation, touch: true });
   const { page, cdp } = phone;
   try {
     await page.evaluate(recordFrames);
-    const box = await page.locator('.leaflet-container').first().boundingBox();
-    const button = await page.locator('.leaflet-control-zoom-out').boundingBox();
-    if (box === null || button === null) throw new Error('the app shows no map');
-    const next = random(2026);
-    const walk: Walk = {
-      page,
-      cdp,
-      moves: new MoveCounter(page),
-      box,
-      zoomOut: { x: button.x + button.width / 2, y: button.y + button.height / 2 },
-      next,
-      minZoom: config.minZoom,
-      maxZoom: config.maxZoom,
+    const day: Day = {
+      walk: await startWalk(page, cdp, { line: '[action] SET_MAP ', seed: SEED, ...config }),
+      queries: await names(),
+      fixes: walkOfFixes(config, STRETCHES * FIXES),
     };
     const heapAtStart = await heapAfterGc(cdp);
-    const longestMoves: number[] = [];
-    const longestSearches: number[] = [];
-    const longestFollowing: number[] = [];
-    const longFrames: number[] = [];
-    const setMapsPerMove: number[] = [];
-    const heapAfter: number[] = [];
-    for (let stretch = 0; stretch < STRETCHES; stretch++) {
-      const setMapsBefore = walk.moves.count;
-      let frames: number[] = [];
-      const stretchFixes = fixes.slice(stretch * FIXES, (stretch + 1) * FIXES);
-      const events = await traced(env, page, async () => {
-        await mark(page, 'day-moves');
-        await page.evaluate(() => {
-          const day = window.__day;
-          if (day) Object.assign(day, { frames: [], recording: true });
-        });
-        for (let move = 1; move <= MOVES; move++) {
-          await (move % ZOOM_EVERY === 0 ? zoom(walk) : drag(walk));
-        }
-        await walk.moves.idle();
-        frames = await page.evaluate(() => {
-          const day = window.__day;
-          if (day) day.recording = false;
-          return day?.frames ?? [];
-        });
-        await mark(page, 'day-searches');
-        for (let i = 0; i < SEARCHES; i++) {
-          const name = queries[Math.floor(next() * queries.length)] ?? 'Moel';
-          await search(walk, name.slice(0, 4 + Math.floor(next() * 3)), i % 4 === 0);
-        }
-        await mark(page, 'day-following');
-        await follow(page, stretchFixes);
-        await mark(page, 'day-end');
-      });
-      const [moves = 0, searches = 0, following = 0, end = 0] = markTimes(events, PHASES);
-      longestMoves.push(longestTask(events, moves, searches));
-      longestSearches.push(longestTask(events, searches, following));
-      longestFollowing.push(longestTask(events, following, end));
-      longFrames.push(100 * shareOfLongFrames(frames));
-      setMapsPerMove.push((walk.moves.count - setMapsBefore) / MOVES);
-      heapAfter.push(await heapAfterGc(cdp));
-    }
-    const heapAtEnd = heapAfter[heapAfter.length - 1] ?? heapAtStart;
-    // The first stretch fills what is built once (the search index, tile
-    // and label caches); growth that goes on after it would be a leak.
-    const laterGrowth = heapAfter.slice(1).map((heap, i) => MB(heap - (heapAfter[i] ?? heap)));
-    // No task over the budget anywhere in the day: the longest of all, with
-    // the shortest and longest of the stretches' own longest beside it.
-    const longest = (name: string, perStretch: number[]): Figure => ({
-      ...overRuns(name, 'ms', perStretch),
-      value: Math.max(...perStretch),
-    });
-    return [
-      longest('day: longest task during moves', longestMoves),
-      overRuns('day: frames over 16.7 ms during moves', '%', longFrames),
-      overRuns('day: SET_MAP dispatches per move', 'x', setMapsPerMove),
-      longest('day: longest task during searches', longestSearches),
-      longest('day: longest task while following GPS', longestFollowing),
-      { name: 'day: heap at start', value: MB(heapAtStart), unit: 'MB' },
-      { name: 'day: heap at end', value: MB(heapAtEnd), unit: 'MB' },
-      { name: 'day: heap growth', value: MB(heapAtEnd - heapAtStart), unit: 'MB' },
-      ...(laterGrowth.length > 0
-        ? [overRuns('day: heap growth per stretch after the first', 'MB', laterGrowth)]
-        : []),
-    ];
+    const stretches: Stretch[] = [];
+    for (let i = 0; i < STRETCHES; i++) stretches.push(await stretch(env, day, i));
+    return dayFigures(heapAtStart, stretches);
   } finally {
     await phone.context.close();
   }

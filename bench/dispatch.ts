@@ -1,8 +1,9 @@
 import { openBenchApp } from './appPage';
 import { CPU_SLOWDOWN, VIEWPORT } from './browser';
 import { BareChromium } from './cdpPipe';
-import { benchEnv, type BenchEnv } from './env';
+import { appBuilds, benchEnv, type BenchEnv } from './env';
 import { median, overRuns, quantile, type Figure } from './figures';
+import { againstFigures, interleaved } from './paired';
 
 const RUNS = 10;
 const DISPATCHES = 40;
@@ -45,7 +46,7 @@ interface BareSamples {
  * and then for a millisecond or so, and a dispatch that a pause falls into
  * takes that much longer; at full speed the loop shows what the code costs.
  */
-async function bareRun(env: BenchEnv, chromium: BareChromium): Promise<BareSamples> {
+async function bareRun(chromium: BareChromium, url: string): Promise<BareSamples> {
   const session = await chromium.newPage();
   const throttle = (rate: number) =>
     chromium.send('Emulation.setCPUThrottlingRate', { rate }, session);
@@ -55,7 +56,7 @@ async function bareRun(env: BenchEnv, chromium: BareChromium): Promise<BareSampl
     session,
   );
   await throttle(CPU_SLOWDOWN);
-  await chromium.send('Page.navigate', { url: env.benchAppUrl }, session);
+  await chromium.send('Page.navigate', { url }, session);
   const shown = `new Promise((resolve) => { const look = () =>
     document.querySelector('.main_content') ? setTimeout(resolve, ${SETTLE_MS}) : setTimeout(look, 50);
     look(); })`;
@@ -69,22 +70,52 @@ async function bareRun(env: BenchEnv, chromium: BareChromium): Promise<BareSampl
   return { slowed, fullSpeed };
 }
 
-export async function run(): Promise<Figure[]> {
-  const env = await benchEnv();
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const fullSpeedP95s: number[] = [];
+interface BareFigures {
+  median: number;
+  p95: number;
+  fullSpeedP95: number;
+}
+
+async function bareFigures(chromium: BareChromium, url: string): Promise<BareFigures> {
+  const { slowed, fullSpeed } = await bareRun(chromium, url);
+  return {
+    median: median(slowed),
+    p95: quantile(slowed, 0.95),
+    fullSpeedP95: quantile(fullSpeed, 0.95),
+  };
+}
+
+/** Each build's runs interleaved, in one browser that no DevTools client listens to. */
+async function withoutListener(env: BenchEnv): Promise<Figure[]> {
+  const builds = appBuilds(env);
   const chromium = await BareChromium.launch();
+  let runs: BareFigures[][];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const { slowed, fullSpeed } = await bareRun(env, chromium);
-      medians.push(median(slowed));
-      p95s.push(quantile(slowed, 0.95));
-      fullSpeedP95s.push(quantile(fullSpeed, 0.95));
-    }
+    runs = await interleaved(
+      RUNS,
+      builds.map((build) => () => bareFigures(chromium, build.benchAppUrl)),
+    );
   } finally {
     await chromium.close();
   }
+  const [mine = [], theirs] = runs;
+  const of = (list: BareFigures[] | undefined, key: keyof BareFigures) =>
+    list?.map((run) => run[key]);
+  const figures = (what: string, key: keyof BareFigures) =>
+    againstFigures('dispatch', what, 'ms', of(mine, key) ?? [], {
+      theirs: of(theirs, key),
+      against: env.against?.label,
+    });
+  return [
+    ...figures('median', 'median'),
+    ...figures('p95', 'p95'),
+    ...figures('p95 at full CPU speed', 'fullSpeedP95'),
+  ];
+}
+
+export async function run(): Promise<Figure[]> {
+  const env = await benchEnv();
+  const bare = await withoutListener(env);
   // Playwright listens to the console, so each entry is also serialised for it.
   const readMedians: number[] = [];
   const readP95s: number[] = [];
@@ -99,9 +130,7 @@ export async function run(): Promise<Figure[]> {
     }
   }
   return [
-    overRuns('dispatch: median', 'ms', medians),
-    overRuns('dispatch: p95', 'ms', p95s),
-    overRuns('dispatch: p95 at full CPU speed', 'ms', fullSpeedP95s),
+    ...bare,
     overRuns('dispatch: median, console read by DevTools', 'ms', readMedians),
     overRuns('dispatch: p95, console read by DevTools', 'ms', readP95s),
   ];

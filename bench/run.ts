@@ -5,12 +5,22 @@ import { join } from 'node:path';
 import { PROJECT } from './build';
 import { BUDGETS, verdict } from './budgets';
 import { CPU_SLOWDOWN, VIEWPORT } from './browser';
-import { closeBenchEnv } from './env';
+import { closeBenchEnv, measureAgainst } from './env';
 import type { Figure } from './figures';
 import { formatFigure } from './report';
 
 /** Every benchmark of the project, in the order they run. */
-const BENCHMARKS = ['bundle', 'coldStart', 'dispatch', 'day', 'mapOverlays', 'mapDrag', 'search'];
+const BENCHMARKS = [
+  'bundle',
+  'coldStart',
+  'dispatch',
+  'moves',
+  'keystrokes',
+  'day',
+  'mapOverlays',
+  'mapDrag',
+  'search',
+];
 
 interface Benchmark {
   run(): Promise<Figure[]>;
@@ -27,8 +37,13 @@ function commit(): string {
 }
 
 async function main(): Promise<void> {
-  // `npm run bench -- dispatch day` runs only those.
-  const wanted = process.argv.slice(2);
+  // `npm run bench -- dispatch day` runs only those; `--against main` measures main's build too.
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--against');
+  const against = at < 0 ? undefined : args[at + 1];
+  if (at >= 0 && against === undefined) throw new Error('--against needs a git ref');
+  if (against !== undefined) measureAgainst(against);
+  const wanted = at < 0 ? args : [...args.slice(0, at), ...args.slice(at + 2)];
   const names = wanted.length > 0 ? BENCHMARKS.filter((name) => wanted.includes(name)) : BENCHMARKS;
   const figures: Figure[] = [];
   const unavailable: string[] = [];
@@ -61,6 +76,7 @@ async function main(): Promise<void> {
   const results = {
     date: new Date().toISOString(),
     commit: commit(),
+    against,
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: VIEWPORT,
     figures: figures.map((figure) => ({

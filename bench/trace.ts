@@ -22,33 +22,42 @@ export function markTimes(events: readonly TraceEvent[], names: readonly string[
 const TASK = /^(ThreadControllerImpl::RunTask|RunTask)$/;
 
 /**
- * Milliseconds of the longest task on a renderer's main thread that started
- * within the window (trace time). Every renderer of the browser is in the
- * trace; the page's is the busiest one.
+ * Milliseconds of each task on a renderer's main thread that started within
+ * the window (trace time), in trace order. Every renderer of the browser is in
+ * the trace; the page's is the busiest one.
  */
-export function longestTask(
+export function mainThreadTasks(
   events: readonly TraceEvent[],
   from = -Infinity,
   to = Infinity,
-): number {
+): number[] {
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const byThread = new Map<string, { total: number; longest: number }>();
+  const byThread = new Map<string, { total: number; tasks: number[] }>();
   for (const event of events) {
     const thread = `${event.pid}:${event.tid}`;
     if (event.ph !== 'X' || !TASK.test(event.name) || !mainThreads.has(thread)) continue;
     if (event.ts < from || event.ts >= to) continue;
-    const dur = event.dur ?? 0;
-    const entry = byThread.get(thread) ?? { total: 0, longest: 0 };
+    const dur = (event.dur ?? 0) / 1000;
+    const entry = byThread.get(thread) ?? { total: 0, tasks: [] };
     entry.total += dur;
-    entry.longest = Math.max(entry.longest, dur);
+    entry.tasks.push(dur);
     byThread.set(thread, entry);
   }
   const busiest = [...byThread.values()].sort((a, b) => b.total - a.total)[0];
-  return (busiest?.longest ?? 0) / 1000;
+  return busiest?.tasks ?? [];
+}
+
+/** Milliseconds of the longest task of the page's main thread within the window. */
+export function longestTask(
+  events: readonly TraceEvent[],
+  from = -Infinity,
+  to = Infinity,
+): number {
+  return Math.max(0, ...mainThreadTasks(events, from, to));
 }
 
 /** Share of frame intervals longer than one 60 Hz frame; takes frame start times. */

@@ -7,6 +7,8 @@ export interface BenchHandle {
   store: AppStore;
   setMap: typeof setMap;
   setGPS: typeof setGPS;
+  /** Moves of the map widget that have ended, each after its start. */
+  widgetMoves: { ends: number };
 }
 
 declare global {

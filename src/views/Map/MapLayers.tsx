@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { ScaleControl, TileLayer, useMap } from 'react-leaflet';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
-import { TILE_ZOOMS } from '../../store/config';
 import { heldFix } from '../../store/gps';
 import { GridLayer } from '../../components/GridLayer/GridLayer';
 import { PlaceLabels } from '../../components/PlaceLabels/PlaceLabels';
@@ -17,10 +16,8 @@ import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
 import { padBounds } from '../../utils/areaBounds';
+import { TILE_OPTIONS, TILE_URL } from './tileLayer';
 import { PAD } from './viewBounds';
-
-// A tile that cannot be read shows as nothing rather than a broken image.
-const NO_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 export interface MapLayersProps {
   area: AreaConfig;
@@ -49,13 +46,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
 
   return (
     <>
-      <TileLayer
-        url="tiles/{z}/{x}/{y}.webp"
-        minZoom={TILE_ZOOMS.min}
-        maxZoom={TILE_ZOOMS.max}
-        maxNativeZoom={15}
-        errorTileUrl={NO_TILE}
-      />
+      <TileLayer url={TILE_URL} {...TILE_OPTIONS} />
       {options.showGrid && <GridLayer zoom={zoom} bounds={padBounds(bounds, PAD)} />}
       {options.showPlaceNames && <PlaceLabels bounds={bounds} zoom={zoom} items={lists.places} />}
       {options.showHillNames && <HillLabels bounds={bounds} zoom={zoom} items={lists.peaks} />}

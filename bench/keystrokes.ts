@@ -1,0 +1,101 @@
+// Typing into the app's search box at 4x: from each key press to the paint
+// that shows its results, as the page's own event timing reports it.
+import type { Page } from 'playwright-core';
+import { openBenchApp } from './appPage';
+import { AREA, appBuilds, benchEnv, type BenchEnv } from './env';
+import { median, type Figure } from './figures';
+import { againstFigures, interleaved } from './paired';
+import { shippedLists } from './searchWorkload';
+
+const RUNS = 3;
+const NAMES = 6;
+const LETTERS = 8;
+/** Time for the keystroke's paint and its timing entry. */
+const KEY_GAP_MS = 300;
+
+declare global {
+  interface Window {
+    __keys?: Map<number, number>;
+  }
+}
+
+/**
+ * An init script: the longest event of each interaction, in milliseconds.
+ * Entries under 16 ms are not reported, so a quick keystroke may be missing.
+ */
+function recordInteractions(): void {
+  const keys = new Map<number, number>();
+  window.__keys = keys;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId === 0 || !/^key|input/.test(entry.name)) continue;
+      keys.set(entry.interactionId, Math.max(keys.get(entry.interactionId) ?? 0, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+/** Names spread evenly through the hills and places, each typed from its first letter. */
+function typedNames(): string[] {
+  const lists = shippedLists(AREA);
+  const names = [...lists.peaks, ...lists.places].map((entry) => entry.name);
+  const step = Math.max(1, Math.floor(names.length / NAMES));
+  return names.filter((_, i) => i % step === 0).slice(0, NAMES);
+}
+
+interface Typing {
+  longest: number;
+  firstLetter: number;
+}
+
+async function typeNames(page: Page, names: readonly string[]): Promise<Typing> {
+  const firstLetters: number[] = [];
+  let longest = 0;
+  for (const name of names) {
+    await page.locator('button[aria-label="Search"]').click();
+    await page.locator('.search-box input').focus();
+    for (const [i, letter] of [...name.slice(0, LETTERS)].entries()) {
+      await page.evaluate(() => window.__keys?.clear());
+      await page.keyboard.type(letter);
+      await page.waitForTimeout(KEY_GAP_MS);
+      const took = await page.evaluate(() => Math.max(0, ...(window.__keys?.values() ?? [])));
+      if (i === 0) firstLetters.push(took);
+      longest = Math.max(longest, took);
+    }
+    await page.locator('.search-box_clear').click();
+    await page.locator('.search').waitFor({ state: 'detached' });
+  }
+  return { longest, firstLetter: median(firstLetters) };
+}
+
+async function oneRun(env: BenchEnv, url: string, names: readonly string[]): Promise<Typing> {
+  const phone = await openBenchApp(env, { init: recordInteractions }, url);
+  try {
+    return await typeNames(phone.page, names);
+  } finally {
+    await phone.context.close();
+  }
+}
+
+export async function run(): Promise<Figure[]> {
+  const env = await benchEnv();
+  const names = typedNames();
+  const [mine = [], theirs] = await interleaved(
+    RUNS,
+    appBuilds(env).map((build) => () => oneRun(env, build.benchAppUrl, names)),
+  );
+  const of = (runs: Typing[] | undefined, key: keyof Typing) => runs?.map((run) => run[key]);
+  const label = env.against?.label;
+  return [
+    ...againstFigures('search', 'keystroke in the app, longest', 'ms', of(mine, 'longest') ?? [], {
+      theirs: of(theirs, 'longest'),
+      against: label,
+    }),
+    ...againstFigures(
+      'search',
+      'keystroke in the app, first letter',
+      'ms',
+      of(mine, 'firstLetter') ?? [],
+      { theirs: of(theirs, 'firstLetter'), against: label },
+    ),
+  ];
+}

@@ -1,0 +1,131 @@
+// The day's seeded moves on the app and on the bare page, round by round, under
+// a trace of the page's main-thread tasks.
+import type { Page } from 'playwright-core';
+import { BARE_MOVE_END, areaConfig, mountBaseline } from './baseline';
+import { openPhonePage } from './browser';
+import { appBuilds, benchEnv, type BenchEnv } from './env';
+import { overRuns, type Figure } from './figures';
+import { moveAbout, startWalk } from './gestures';
+import { comparedFigures, interleaved } from './paired';
+import { mainThreadTasks, markTimes, type TraceEvent } from './trace';
+
+const ROUNDS = 3;
+const MOVES = 100;
+const SEED = 2026;
+const FRAME_MS = 16.7;
+const LONG_TASK_MS = 50;
+const SET_MAP_LINE = '[action] SET_MAP ';
+
+interface MovesRun {
+  overFrame: number;
+  overLong: number;
+  longest: number;
+  /** The page's move-end lines per gesture. */
+  endsPerMove: number;
+  /** SET_MAP dispatches per move the widget ended; the app's bench entry alone tells. */
+  setMapsPerWidgetMove?: number;
+}
+
+// An older build's bench entry may not count them.
+const widgetMoveEnds = (page: Page) =>
+  page.evaluate(() => {
+    const moves: { ends: number } | undefined = window.__bench?.widgetMoves;
+    return moves === undefined ? Number.NaN : moves.ends;
+  });
+
+/** One page through the seeded moves, from the start view with nothing stored. */
+async function movesOn(env: BenchEnv, url: string, line: string): Promise<MovesRun> {
+  const config = await areaConfig();
+  const { context, page, cdp } = await openPhonePage(env.browser, { touch: true });
+  try {
+    await page.goto(url);
+    await page.waitForSelector('.leaflet-tile-loaded');
+    await page.waitForLoadState('networkidle');
+    const walk = await startWalk(page, cdp, { line, seed: SEED, ...config });
+    await walk.moves.idle();
+    const endsBefore = await widgetMoveEnds(page);
+    const linesBefore = walk.moves.count;
+    await env.browser.startTracing(page, {
+      categories: ['toplevel', 'blink.user_timing', '__metadata'],
+    });
+    let trace: Buffer;
+    try {
+      await page.evaluate(() => performance.mark('moves-start'));
+      await moveAbout(walk, MOVES);
+      await page.evaluate(() => performance.mark('moves-end'));
+    } finally {
+      trace = await env.browser.stopTracing();
+    }
+    const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+    const [from, to] = markTimes(events, ['moves-start', 'moves-end']);
+    const tasks = mainThreadTasks(events, from, to);
+    const ends = (await widgetMoveEnds(page)) - endsBefore;
+    const lines = walk.moves.count - linesBefore;
+    return {
+      overFrame: tasks.filter((ms) => ms > FRAME_MS).length,
+      overLong: tasks.filter((ms) => ms > LONG_TASK_MS).length,
+      longest: Math.max(0, ...tasks),
+      endsPerMove: lines / MOVES,
+      ...(Number.isNaN(ends) ? {} : { setMapsPerWidgetMove: lines / ends }),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<Figure[]> {
+  const env = await benchEnv();
+  const builds = appBuilds(env);
+  // A first load tells where the map sits, for the bare page to match it.
+  const { context, page } = await openPhonePage(env.browser);
+  await page.goto(env.benchAppUrl);
+  const box = await page.locator('.leaflet-container').first().boundingBox();
+  await context.close();
+  if (box === null) throw new Error('the app shows no map');
+  const bareUrl = await mountBaseline(env, {
+    left: box.x,
+    top: box.y,
+    width: box.width,
+    height: box.height,
+  });
+
+  const [mine = [], ...rest] = await interleaved(ROUNDS, [
+    ...builds.map((build) => () => movesOn(env, build.benchAppUrl, SET_MAP_LINE)),
+    () => movesOn(env, bareUrl, BARE_MOVE_END),
+  ]);
+  const bare = rest.pop() ?? [];
+  const theirs = rest[0];
+  const compared = (
+    what: string,
+    key: 'overFrame' | 'overLong' | 'longest',
+    unit: string,
+    relation: 'ratio' | 'beyond',
+  ) =>
+    comparedFigures(
+      { bench: 'moves', what, unit, relation, against: env.against?.label },
+      {
+        mine: mine.map((r) => r[key]),
+        bare: bare.map((r) => r[key]),
+        ...(theirs ? { theirs: theirs.map((r) => r[key]) } : {}),
+      },
+    );
+  const perWidgetMove = mine.flatMap((r) => r.setMapsPerWidgetMove ?? []);
+  return [
+    ...compared('tasks over 16.7 ms', 'overFrame', 'tasks', 'ratio'),
+    ...compared('tasks over 50 ms', 'overLong', 'tasks', 'beyond'),
+    ...compared('longest task', 'longest', 'ms', 'ratio'),
+    overRuns(
+      'moves: SET_MAP dispatches per move',
+      'x',
+      mine.map((r) => r.endsPerMove),
+    ),
+    overRuns(
+      'moves: baseline move ends per move',
+      'x',
+      bare.map((r) => r.endsPerMove),
+    ),
+    ...(perWidgetMove.length > 0
+      ? [overRuns('moves: SET_MAP dispatches per move of the widget', 'x', perWidgetMove)]
+      : []),
+  ];
+}
