@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { divIcon } from 'leaflet';
 import { LayerGroup, Marker } from 'react-leaflet';
 import type { GazetteerEntry } from '../types';
 import type { Label, LabelRule } from './label';
 import type { LabelLayerProps } from './withItemsInView';
 import { labelElement } from './labelElement';
+import { sameLabels } from './sameLabels';
 import './labels.css';
 
 // Keys by entry, so a label that stays in view keeps its marker across redraws.
@@ -35,16 +36,34 @@ function TextMarker({ entry, className, name, detail, sup }: Label) {
   return <Marker position={position} icon={icon} interactive={false} keyboard={false} />;
 }
 
-/** A label layer drawn from its rule: one group of text markers, one per label. */
+/**
+ * The labels last drawn while a new list says the same, so that the markers
+ * are left alone; a list that differs is drawn and kept from then on.
+ */
+function useSameLabels(labels: Label[]): Label[] {
+  const [shown, setShown] = useState(labels);
+  const same = sameLabels(shown, labels);
+  if (!same) setShown(labels);
+  return same ? shown : labels;
+}
+
+/**
+ * A label layer drawn from its rule: one group of text markers, one per label.
+ * It is worked out at every redraw, but its markers are redrawn only when the
+ * labels differ from those drawn.
+ */
 export function labelLayer(rule: LabelRule) {
   return function LabelLayer({ zoom, items }: LabelLayerProps) {
-    const labels = rule(zoom, items);
-    return (
-      <LayerGroup>
-        {labels.map((label) => (
-          <TextMarker key={keyOf(label.entry)} {...label} />
-        ))}
-      </LayerGroup>
+    const labels = useSameLabels(rule(zoom, items));
+    return useMemo(
+      () => (
+        <LayerGroup>
+          {labels.map((label) => (
+            <TextMarker key={keyOf(label.entry)} {...label} />
+          ))}
+        </LayerGroup>
+      ),
+      [labels],
     );
   };
 }

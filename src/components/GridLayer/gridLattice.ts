@@ -8,10 +8,64 @@ function spacing(zoom: number): number {
   return zoom > 12 ? 1000 : 10000;
 }
 
+/** Where a lattice lies: its spacing, its westmost and northmost lines, and the spacings across and down. */
+export interface LatticeFrame {
+  spacing: number;
+  west: number;
+  north: number;
+  across: number;
+  down: number;
+}
+
+/** The frame of the lattice over the view with corners `nw`, `ne`, `sw`; none below zoom 9. */
+export function latticeFrame(
+  zoom: number | undefined,
+  nw: GridPoint,
+  ne: GridPoint,
+  sw: GridPoint,
+): LatticeFrame | undefined {
+  if (zoom === undefined || !(zoom > 8)) return undefined;
+  const s = spacing(zoom);
+  const frame = {
+    spacing: s,
+    west: Math.floor(nw.easting / s) * s,
+    north: Math.floor(nw.northing / s) * s,
+    across: Math.ceil((ne.easting - nw.easting) / s),
+    down: Math.ceil((nw.northing - sw.northing) / s),
+  };
+  // A corner off the projection would otherwise loop without end.
+  return Object.values(frame).every(Number.isFinite) ? frame : undefined;
+}
+
 /**
- * The grid lines for the view whose corners are `nw`, `ne` and `sw` (in grid metres):
- * lines of constant easting west to east (south end first), then of constant northing
- * north to south (west end first). Empty below zoom 9 or without a zoom.
+ * The frame's lines: lines of constant easting west to east (south end first),
+ * then of constant northing north to south (west end first).
+ */
+export function frameLines(frame: LatticeFrame): Array<[GridPoint, GridPoint]> {
+  const { spacing: s, west, north, across, down } = frame;
+  const south = north - down * s;
+  const east = west + across * s;
+  const lines: Array<[GridPoint, GridPoint]> = [];
+  for (let i = 0; i <= across; i += 1) {
+    const easting = west + s * i;
+    lines.push([
+      { easting, northing: south },
+      { easting, northing: north },
+    ]);
+  }
+  for (let i = 0; i <= down; i += 1) {
+    const northing = north - s * i;
+    lines.push([
+      { easting: west, northing },
+      { easting: east, northing },
+    ]);
+  }
+  return lines;
+}
+
+/**
+ * The grid lines for the view whose corners are `nw`, `ne` and `sw` (in grid metres);
+ * empty below zoom 9 or without a zoom.
  */
 export function gridLattice(
   zoom: number | undefined,
@@ -19,40 +73,26 @@ export function gridLattice(
   ne: GridPoint,
   sw: GridPoint,
 ): Array<[GridPoint, GridPoint]> {
-  if (zoom === undefined || !(zoom > 8)) return [];
-  const s = spacing(zoom);
-  const minE = Math.floor(nw.easting / s) * s;
-  const maxN = Math.floor(nw.northing / s) * s;
-  const countX = Math.ceil((ne.easting - nw.easting) / s);
-  const countY = Math.ceil((nw.northing - sw.northing) / s);
-  // A corner off the projection would otherwise loop without end.
-  if (![minE, maxN, countX, countY].every(Number.isFinite)) return [];
+  const frame = latticeFrame(zoom, nw, ne, sw);
+  return frame === undefined ? [] : frameLines(frame);
+}
 
-  const minN = maxN - countY * s;
-  const maxE = minE + countX * s;
-  const lines: Array<[GridPoint, GridPoint]> = [];
-  for (let i = 0; i <= countX; i += 1) {
-    const easting = minE + s * i;
-    lines.push([
-      { easting, northing: minN },
-      { easting, northing: maxN },
-    ]);
-  }
-  for (let i = 0; i <= countY; i += 1) {
-    const northing = maxN - s * i;
-    lines.push([
-      { easting: minE, northing },
-      { easting: maxE, northing },
-    ]);
-  }
-  return lines;
+/** The frame of the lattice over WGS84 view bounds. */
+export function viewFrame(zoom: number | undefined, bounds: ViewBounds): LatticeFrame | undefined {
+  const nw = toNationalGrid(bounds.north, bounds.west);
+  const ne = toNationalGrid(bounds.north, bounds.east);
+  const sw = toNationalGrid(bounds.south, bounds.west);
+  return latticeFrame(zoom, nw, ne, sw);
+}
+
+/** A frame's lines as WGS84 line ends for the map widget. */
+export function frameToMap(frame: LatticeFrame): Array<[LatLng, LatLng]> {
+  const toMap = (p: GridPoint): LatLng => fromNationalGrid(p.easting, p.northing);
+  return frameLines(frame).map(([a, b]) => [toMap(a), toMap(b)]);
 }
 
 /** The National Grid lines over WGS84 view bounds, as WGS84 line ends for the map widget. */
 export function gridLines(zoom: number | undefined, bounds: ViewBounds): Array<[LatLng, LatLng]> {
-  const nw = toNationalGrid(bounds.north, bounds.west);
-  const ne = toNationalGrid(bounds.north, bounds.east);
-  const sw = toNationalGrid(bounds.south, bounds.west);
-  const toMap = (p: GridPoint): LatLng => fromNationalGrid(p.easting, p.northing);
-  return gridLattice(zoom, nw, ne, sw).map(([a, b]) => [toMap(a), toMap(b)]);
+  const frame = viewFrame(zoom, bounds);
+  return frame === undefined ? [] : frameToMap(frame);
 }

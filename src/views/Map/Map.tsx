@@ -2,7 +2,9 @@ import 'leaflet/dist/leaflet.css';
 import { useState } from 'react';
 import { svg } from 'leaflet';
 import { MapContainer } from 'react-leaflet';
+import { useStore } from 'react-redux';
 import type { AreaConfig } from '../../types';
+import type { State } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { Target } from '../../components/TargetLayer/Target';
 import { mapCentre } from './centre';
@@ -11,10 +13,11 @@ import { maxBoundsOf } from '../../utils/areaBounds';
 import './Map.css';
 
 function MapWidget({ area }: { area: AreaConfig }) {
-  const mapState = useAppSelector((state) => state.map);
-  const gps = useAppSelector((state) => state.gps);
-  // The widget is created once; later changes reach it through MapLayers.
+  const store = useStore<State>();
+  // The widget is created once, from the store as it stands; later changes
+  // reach it through MapLayers, so a move does not redraw the widget itself.
   const [created] = useState(() => {
+    const { map: mapState, gps } = store.getState();
     const zoom = mapState.zoom ?? area.minZoom;
     const centre = mapCentre({ map: mapState, gps }) ?? {
       lat: (area.NorthBound + area.SouthBound) / 2,

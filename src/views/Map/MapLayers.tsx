@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { memo, useRef, useSyncExternalStore, type RefObject } from 'react';
+import type { Map as LeafletMap } from 'leaflet';
 import { ScaleControl, TileLayer, useMap } from 'react-leaflet';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
@@ -10,13 +11,14 @@ import { LakeLabels } from '../../components/LakeLabels/LakeLabels';
 import { CliffLabels } from '../../components/cliffLabels/CliffLabels';
 import { RidgeLabels } from '../../components/ridgeLabels/RidgeLabels';
 import { Bounds } from '../../components/bounds/bounds';
+import type { BoundsSource } from './boundsSource';
 import { GpsPosition } from './GpsPosition';
 import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
-import { padBounds } from '../../utils/areaBounds';
 import { TILE_OPTIONS, TILE_URL } from './tileLayer';
+import { padBounds } from '../../utils/areaBounds';
 import { PAD } from './viewBounds';
 
 export interface MapLayersProps {
@@ -25,36 +27,72 @@ export interface MapLayersProps {
   maxBounds: ViewBounds;
 }
 
-/** Everything drawn inside the widget, once it exists, in the order it is stacked. */
-export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
-  const map = useMap();
-  const reported = useRef<ViewRequest | undefined>(undefined);
-  const bounds = useMoveTracking(map, maxBounds, reported);
+interface SyncProps {
+  map: LeafletMap;
+  created: ViewRequest;
+  reported: RefObject<ViewRequest | undefined>;
+}
+
+/** Hands the widget the store's centre and zoom, and its gesture and button settings. */
+const WidgetSync = memo(function WidgetSync({ map, created, reported }: SyncProps) {
   const mapState = useAppSelector((state) => state.map);
   const gps = useAppSelector((state) => state.gps);
+  const showZoomButtons = useAppSelector((state) => state.options.showZoomButtons);
+  useWidgetSync(map, created, {
+    request: { centre: mapCentre({ map: mapState, gps }), zoom: mapState.zoom },
+    reported,
+    snapToGPS: mapState.snapToGPS,
+    showZoomButtons,
+  });
+  return null;
+});
+
+/** The grid and the five label layers, drawn from the view bounds, the zoom and the lists. */
+const Overlays = memo(function Overlays({ source }: { source: BoundsSource }) {
+  const bounds = useSyncExternalStore(source.subscribe, source.get);
+  const zoom = useAppSelector((state) => state.map.zoom);
   const options = useAppSelector((state) => state.options);
   const lists = useAppSelector((state) => state.places);
-
-  const { zoom, snapToGPS } = mapState;
-  const fix = heldFix(gps);
-  useWidgetSync(map, created, {
-    request: { centre: mapCentre({ map: mapState, gps }), zoom },
-    reported,
-    snapToGPS,
-    showZoomButtons: options.showZoomButtons,
-  });
-
   return (
     <>
-      <TileLayer url={TILE_URL} {...TILE_OPTIONS} />
       {options.showGrid && <GridLayer zoom={zoom} bounds={padBounds(bounds, PAD)} />}
       {options.showPlaceNames && <PlaceLabels bounds={bounds} zoom={zoom} items={lists.places} />}
       {options.showHillNames && <HillLabels bounds={bounds} zoom={zoom} items={lists.peaks} />}
       {options.showLakeNames && <LakeLabels bounds={bounds} zoom={zoom} items={lists.lakes} />}
       {options.showCliffNames && <CliffLabels bounds={bounds} zoom={zoom} items={lists.cliffs} />}
       {options.showRidgeNames && <RidgeLabels bounds={bounds} zoom={zoom} items={lists.ridges} />}
-      {fix && <GpsPosition lat={fix.lat} lng={fix.lng} accuracy={gps.accuracy} />}
-      {options.showScale && <ScaleControl position="bottomright" imperial={false} />}
+    </>
+  );
+});
+
+/** The fix with its accuracy circle, while the GPS slice holds one. */
+const FixLayer = memo(function FixLayer() {
+  const gps = useAppSelector((state) => state.gps);
+  const fix = heldFix(gps);
+  return fix ? <GpsPosition lat={fix.lat} lng={fix.lng} accuracy={gps.accuracy} /> : null;
+});
+
+const Scale = memo(function Scale() {
+  const showScale = useAppSelector((state) => state.options.showScale);
+  return showScale ? <ScaleControl position="bottomright" imperial={false} /> : null;
+});
+
+/**
+ * Everything drawn inside the widget, once it exists, in the order it is
+ * stacked. Each part subscribes to its own inputs, so a move redraws only the
+ * parts that draw from the view.
+ */
+export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
+  const map = useMap();
+  const reported = useRef<ViewRequest | undefined>(undefined);
+  const bounds = useMoveTracking(map, maxBounds, reported);
+  return (
+    <>
+      <WidgetSync map={map} created={created} reported={reported} />
+      <TileLayer url={TILE_URL} {...TILE_OPTIONS} />
+      <Overlays source={bounds} />
+      <FixLayer />
+      <Scale />
       <Bounds area={area} />
     </>
   );

@@ -5,6 +5,7 @@ import type { State } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { setMap, setSnapToGPS } from '../../store/map';
 import type { ViewBounds } from '../../types';
+import { createBoundsSource, type BoundsSource } from './boundsSource';
 import { moveEndView } from './moveEnd';
 import { viewBoundsOf } from './viewBounds';
 import type { ViewRequest } from './handoff';
@@ -12,17 +13,17 @@ import type { ViewRequest } from './handoff';
 /**
  * Keeps the map slice in step with the widget: one `setMap` per reported move,
  * follow mode ended by a drag, and the view bounds read at every move end.
- * Returns the bounds last read; `reported` receives each view it stores.
+ * Returns the source of the bounds last read; `reported` receives each view it stores.
  */
 export function useMoveTracking(
   map: LeafletMap,
   maxBounds: ViewBounds,
   reported: RefObject<ViewRequest | undefined>,
-): ViewBounds {
+): BoundsSource {
   const dispatch = useAppDispatch();
   const store = useStore<State>();
   const zooming = useRef(false);
-  const [bounds, setBounds] = useState(() => viewBoundsOf(map.getBounds()));
+  const [bounds] = useState(() => createBoundsSource(viewBoundsOf(map.getBounds())));
 
   useEffect(() => {
     const onMoveStart = () => {
@@ -46,7 +47,7 @@ export function useMoveTracking(
         reported.current = { centre: { lat: view.lat, lng: view.lng }, zoom: view.zoom };
         dispatch(setMap(view.lat, view.lng, view.zoom));
       }
-      setBounds(viewBoundsOf(map.getBounds()));
+      bounds.set(viewBoundsOf(map.getBounds()));
     };
     map.on('movestart', onMoveStart);
     map.on('dragstart', onDragStart);
@@ -56,7 +57,7 @@ export function useMoveTracking(
       map.off('dragstart', onDragStart);
       map.off('moveend', onMoveEnd);
     };
-  }, [map, dispatch, store, reported]);
+  }, [map, dispatch, store, reported, bounds]);
 
   // After the listeners, so that a move back inside the box is reported.
   useEffect(() => {
