@@ -7,7 +7,7 @@ import { areaConfig } from './baseline';
 import { heapAfterGc } from './browser';
 import { AREA, benchEnv, type BenchEnv } from './env';
 import { overRuns, type Figure } from './figures';
-import { moveAbout, startWalk, type Walk } from './gestures';
+import { moveAbout, startWalk, widgetMoveEnds, type Walk } from './gestures';
 import { longestTask, markTimes, shareOfLongFrames, type TraceEvent } from './trace';
 
 // The day is cut into ten stretches, each with a tenth of every activity:
@@ -179,6 +179,8 @@ interface Stretch {
   longestFollowing: number;
   longFrames: number;
   setMapsPerMove: number;
+  /** SET_MAP dispatches per move of the widget, a move end after its start. */
+  setMapsPerWidgetMove: number;
   heapAfter: number;
 }
 
@@ -196,6 +198,7 @@ async function stretch(env: BenchEnv, day: Day, index: number): Promise<Stretch>
   const { walk, queries } = day;
   const { page, next } = walk;
   const setMapsBefore = walk.moves.count;
+  const widgetMovesBefore = await widgetMoveEnds(page);
   let frames: number[] = [];
   const events = await traced(env, page, async () => {
     await mark(page, 'day-moves');
@@ -218,6 +221,8 @@ async function stretch(env: BenchEnv, day: Day, index: number): Promise<Stretch>
     longestFollowing: longestTask(events, following, end),
     longFrames: 100 * shareOfLongFrames(frames),
     setMapsPerMove: (walk.moves.count - setMapsBefore) / MOVES,
+    setMapsPerWidgetMove:
+      (walk.moves.count - setMapsBefore) / ((await widgetMoveEnds(page)) - widgetMovesBefore),
     heapAfter: await heapAfterGc(walk.cdp),
   };
 }
@@ -239,6 +244,7 @@ function dayFigures(heapAtStart: number, stretches: readonly Stretch[]): Figure[
     longest('day: longest task during moves', 'longestMoves'),
     overRuns('day: frames over 16.7 ms during moves', '%', of('longFrames')),
     overRuns('day: SET_MAP dispatches per move', 'x', of('setMapsPerMove')),
+    overRuns('day: SET_MAP dispatches per move of the widget', 'x', of('setMapsPerWidgetMove')),
     longest('day: longest task during searches', 'longestSearches'),
     longest('day: longest task while following GPS', 'longestFollowing'),
     { name: 'day: heap at start', value: MB(heapAtStart), unit: 'MB' },

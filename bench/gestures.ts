@@ -103,6 +103,16 @@ export async function startWalk(
   };
 }
 
+/**
+ * Moves the app's map widget has ended, each after its start, as the bench
+ * entry counts them; not a number where an older build's entry does not.
+ */
+export const widgetMoveEnds = (page: Page) =>
+  page.evaluate(() => {
+    const moves: { ends: number } | undefined = window.__bench?.widgetMoves;
+    return moves === undefined ? Number.NaN : moves.ends;
+  });
+
 /** Somewhere in the middle of the map, away from the controls at its edges. */
 function pointIn(walk: Walk): { x: number; y: number } {
   const { box, next } = walk;

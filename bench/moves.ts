@@ -1,11 +1,10 @@
 // The day's seeded moves on the app and on the bare page, round by round, under
 // a trace of the page's main-thread tasks.
-import type { Page } from 'playwright-core';
 import { BARE_MOVE_END, areaConfig, mountBaseline } from './baseline';
 import { openPhonePage } from './browser';
 import { appBuilds, benchEnv, type BenchEnv } from './env';
 import { overRuns, type Figure } from './figures';
-import { moveAbout, startWalk } from './gestures';
+import { moveAbout, startWalk, widgetMoveEnds } from './gestures';
 import { comparedFigures, interleaved } from './paired';
 import { mainThreadTasks, markTimes, type TraceEvent } from './trace';
 
@@ -25,13 +24,6 @@ interface MovesRun {
   /** SET_MAP dispatches per move the widget ended; the app's bench entry alone tells. */
   setMapsPerWidgetMove?: number;
 }
-
-// An older build's bench entry may not count them.
-const widgetMoveEnds = (page: Page) =>
-  page.evaluate(() => {
-    const moves: { ends: number } | undefined = window.__bench?.widgetMoves;
-    return moves === undefined ? Number.NaN : moves.ends;
-  });
 
 /** One page through the seeded moves, from the start view with nothing stored. */
 async function movesOn(env: BenchEnv, url: string, line: string): Promise<MovesRun> {
