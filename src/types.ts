@@ -41,4 +41,6 @@ export interface GazetteerEntry {
   place?: string;
   ele?: string | null;
   area?: number;
+  /** Other names of the feature (another language's, a former one), found by search too. */
+  alt?: string[];
 }

@@ -38,6 +38,7 @@ const STEPS: readonly Step[] = [
     takes: [],
     outputs: ['places', 'peaks', 'lakes', 'cliffs', 'ridges'].map((k) => `data/${k}.json`),
   },
+  { name: 'height', script: 'height/main.ts', takes: [], outputs: ['height'] },
   {
     name: 'tiles',
     script: 'tiles/main.ts',

@@ -40,6 +40,15 @@ describe('serialise', () => {
     expect(serialise('peaks', [...list].reverse())).toBe(text);
   });
 
+  it('adds other names after the own fields, and only when there are some', () => {
+    expect(serialise('lakes', [{ ...entry, alt: ['Snowdon'] }])).toBe(
+      '[\n{"name":"Yr Wyddfa","area":1200,"lng":-4.1,"lat":53.1,"alt":["Snowdon"]}\n]\n',
+    );
+    expect(serialise('cliffs', [{ ...entry, alt: [] }])).toBe(
+      '[\n{"name":"Yr Wyddfa","lng":-4.1,"lat":53.1}\n]\n',
+    );
+  });
+
   it('writes an empty list as an empty array', () => {
     expect(serialise('ridges', [])).toBe('[]\n');
   });

@@ -21,6 +21,9 @@ function sortEntries(entries: readonly GazetteerEntry[]): GazetteerEntry[] {
   return [...entries].sort(compareEntries);
 }
 
+/** Written after an entry's own fields, and only when it has some. */
+const OPTIONAL: readonly (keyof GazetteerEntry)[] = ['alt'];
+
 /**
  * A JSON array with one entry per line, keys in the file's field order, so that a rebuild
  * shows up in a diff as the entries that changed.
@@ -37,6 +40,10 @@ export function serialise(kind: Kind, entries: readonly GazetteerEntry[]): strin
         throw new Error(`${kind}: "${entry.name}" has a non-finite ${key}`);
       }
       ordered[key] = value;
+    }
+    for (const key of OPTIONAL) {
+      const value = entry[key];
+      if (Array.isArray(value) && value.length > 0) ordered[key] = value;
     }
     return JSON.stringify(ordered);
   });

@@ -10,11 +10,13 @@ describe('hills database rows', () => {
     expect(hillNames(field)).toEqual(names);
   });
 
-  it('reads name, height and summit, skipping rows without them', () => {
+  it('reads name, height, summit and lists, skipping rows without them', () => {
+    const classes = ['Ma', 'Hew', 'N'];
     const row = (name: string, metres: string, lat: string): string => {
       const cols = Array.from({ length: 30 }, () => '');
       cols[2] = name;
       cols[6] = metres;
+      cols[19] = 'Ma,Hew,N';
       cols[25] = lat;
       cols[26] = '-4.07623';
       return cols.join('|');
@@ -26,8 +28,8 @@ describe('hills database rows', () => {
       '',
     ].join('\n');
     expect(parseHills(text)).toEqual([
-      { names: ['Yr Wyddfa'], metres: '1085', lat: 53.068498, lng: -4.07623 },
-      { names: ['Top'], metres: '608.75', lat: 53.1, lng: -4.07623 },
+      { names: ['Yr Wyddfa'], metres: '1085', lat: 53.068498, lng: -4.07623, classes },
+      { names: ['Top'], metres: '608.75', lat: 53.1, lng: -4.07623, classes },
     ]);
   });
 });

@@ -4,11 +4,21 @@ export interface Hill {
   metres: string;
   lat: number;
   lng: number;
+  /** The lists it is on ("Ma" Marilyn, "Hew" Hewitt, "N" Nuttall, ...). */
+  classes: string[];
+}
+
+/** The lists that make a hill one a walker seeks out: Marilyns, Hewitts and Nuttalls. */
+const CLASSIFIED = new Set(['Ma', 'Hew', 'N']);
+
+export function isClassified(hill: Hill): boolean {
+  return hill.classes.some((c) => CLASSIFIED.has(c));
 }
 
 // Columns of the pipe-separated rows (no header line).
 const NAME = 2;
 const METRES = 6;
+const CLASSIFICATION = 19;
 const LATITUDE = 25;
 const LONGITUDE = 26;
 
@@ -33,7 +43,11 @@ export function parseHills(text: string): Hill[] {
     const lat = Number.parseFloat(cols[LATITUDE] ?? '');
     const lng = Number.parseFloat(cols[LONGITUDE] ?? '');
     if (!/^\d+(\.\d+)?$/.test(metres) || !Number.isFinite(lat) || !Number.isFinite(lng)) continue;
-    hills.push({ names: hillNames(cols[NAME] ?? ''), metres, lat, lng });
+    const classes = (cols[CLASSIFICATION] ?? '')
+      .split(',')
+      .map((c) => c.trim())
+      .filter((c) => c !== '');
+    hills.push({ names: hillNames(cols[NAME] ?? ''), metres, lat, lng, classes });
   }
   return hills;
 }

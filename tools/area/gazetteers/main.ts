@@ -17,7 +17,8 @@ import { hasName } from './names';
 import { buildPeaks } from './peaks';
 import { buildPlaces } from './places';
 import { PRUNED } from './pruned';
-import { listTiles, readHills, readOsm } from './sources';
+import { withGeoNames } from './geoNames';
+import { listTiles, readGeoNamesWater, readHills, readOpenNames, readOsm } from './sources';
 import type { TileFeatures } from './tileDecode';
 import type { TileJob } from './tileWorker';
 
@@ -70,7 +71,7 @@ export async function main(argv: readonly string[]): Promise<void> {
 
   const osmPlaces = readOsm(opts.geodata, 'places');
   const osmNatural = readOsm(opts.geodata, 'natural');
-  const places = buildPlaces(osmPlaces, box);
+  const places = buildPlaces(osmPlaces, readOpenNames(opts.geodata), box);
   const peaks = buildPeaks(
     {
       tilePeaks: features.flatMap((f) => f.peaks),
@@ -80,6 +81,7 @@ export async function main(argv: readonly string[]): Promise<void> {
     box,
   );
   const lakes = buildLakes(tiles, features, box);
+  const waters = readGeoNamesWater(opts.geodata);
 
   // Hills stay hills: a summit named for its crag or ridge is labelled once, with its height.
   const candidates: NamedPoint[] = [
@@ -95,9 +97,11 @@ export async function main(argv: readonly string[]): Promise<void> {
   const landforms = buildLandforms(candidates, box, PRUNED);
 
   const lists: Record<Kind, GazetteerEntry[]> = {
-    places,
+    places: places.places,
     peaks: peaks.peaks,
-    lakes: lakes.lakes.filter((lake) => (lake.area ?? 0) >= MIN_LAKE_M2),
+    lakes: lakes.lakes
+      .filter((lake) => (lake.area ?? 0) >= MIN_LAKE_M2)
+      .map((lake) => withGeoNames(lake, waters)),
     cliffs: landforms.cliffs,
     ridges: landforms.ridges,
   };
@@ -122,8 +126,15 @@ export async function main(argv: readonly string[]): Promise<void> {
 
   console.log('gazetteers written:');
   console.log(rows.join('\n'));
+  const byClass = new Map<string, number>();
+  for (const p of places.places) byClass.set(p.place ?? '', (byClass.get(p.place ?? '') ?? 0) + 1);
   console.log(
-    `  peaks: ${peaks.fromExtract} only in the older extract, ${peaks.heightsFromHills} heights from the hills database, ` +
+    `  places: ${[...byClass].map(([c, n]) => `${n} ${c}`).join(', ')}; ` +
+      `${places.reclassed} classes from OS Open Names, ${places.fromOpenNames} only there`,
+  );
+  console.log(
+    `  peaks: ${peaks.fromExtract} only in the older extract, ${peaks.heightsFromHills} heights from the hills database ` +
+      `(${peaks.corrected} off by 5 m or more before), ${peaks.added} classified hills added, ${peaks.merged} merged, ` +
       `${peaks.peaks.filter((p) => p.ele === null).length} without a height`,
   );
   console.log(`  water: ${lakes.bodies} bodies, ${lakes.cells} cells of ${CELL_M} m`);

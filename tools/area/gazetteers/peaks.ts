@@ -1,7 +1,8 @@
 import type { GazetteerEntry } from '../../../src/types';
 import { inBox, type Box } from './box';
 import { distanceM } from './geo';
-import type { Hill } from './hillsDb';
+import { type Hill, isClassified } from './hillsDb';
+import { cleanName, splitDashed } from './nameCleanup';
 import { hasName, nameKey } from './names';
 import type { OsmPoint } from './osmPoints';
 import type { TilePeak } from './tileDecode';
@@ -11,7 +12,13 @@ export const SAME_SUMMIT_M = 30;
 /** A tile peak of a like name this close means the older point was moved or renamed since. */
 export const MOVED_WITHIN_M = 2000;
 /** A hills-database summit of the same name this close is the same hill. */
-export const HILL_MATCH_M = 150;
+export const HILL_SAME_NAME_M = 300;
+/** A hills-database summit this close is the same hill whatever the names. */
+export const HILL_SAME_SUMMIT_M = 150;
+/** Two peaks of the same name this close are one summit given twice. */
+export const DUPLICATE_M = 300;
+/** Heights that differ by this much are reported: the map showed a wrong figure. */
+const NOTABLE_CHANGE_M = 5;
 
 export interface PeakSources {
   /** The tiles' peaks (OSM of August 2021, with `ele` where tagged). */
@@ -27,6 +34,12 @@ export interface PeakResult {
   fromExtract: number;
   /** Heights taken from the hills database. */
   heightsFromHills: number;
+  /** OSM heights the database's surveyed height replaced, off by `NOTABLE_CHANGE_M` or more. */
+  corrected: number;
+  /** Classified hills that OSM lacks, added from the database. */
+  added: number;
+  /** Peaks dropped as a second point of a summit already listed. */
+  merged: number;
 }
 
 function likeNames(a: string, b: string): boolean {
@@ -35,40 +48,102 @@ function likeNames(a: string, b: string): boolean {
   return ka === kb || (Math.min(ka.length, kb.length) >= 4 && (ka.includes(kb) || kb.includes(ka)));
 }
 
-/** The nearest hill of the same name within `HILL_MATCH_M`, if any. */
-export function matchingHill(peak: GazetteerEntry, hills: readonly Hill[]): Hill | null {
-  const key = nameKey(peak.name);
-  let best: Hill | null = null;
-  let bestD = HILL_MATCH_M;
-  for (const hill of hills) {
-    if (!hill.names.some((n) => nameKey(n) === key)) continue;
-    const d = distanceM(peak, hill);
-    if (d <= bestD) {
-      best = hill;
-      bestD = d;
-    }
+interface Peak {
+  entry: GazetteerEntry;
+  alt: string[];
+  hill: Hill | null;
+  gone: boolean;
+}
+
+const hillKeys = (hill: Hill): Set<string> => new Set(hill.names.map(nameKey));
+
+/** A hill's height as the map shows it: whole metres, as surveyed heights are printed. */
+export function hillHeight(hill: Hill): string {
+  return String(Math.round(Number(hill.metres)));
+}
+
+/** Other names, each once, none the same as the name shown. */
+function otherNames(name: string, names: readonly string[]): string[] {
+  const seen = new Set([nameKey(name)]);
+  const out: string[] = [];
+  for (const n of names) {
+    const k = nameKey(n);
+    if (n.includes(' - ') || seen.has(k)) continue;
+    seen.add(k);
+    out.push(n);
   }
-  return best;
+  return out;
 }
 
 /**
- * OSM peaks. The tiles are the newer OSM state and carry `ele`, so they come first; the older
- * extract adds only summits the tiles lack altogether (nothing within `SAME_SUMMIT_M`, and no
- * like-named tile peak within `MOVED_WITHIN_M`), which stay without a height.
+ * Ties each hill of the database to one peak: the nearest peak of one of its names within
+ * `HILL_SAME_NAME_M` (any other peak of that name so near is the same summit given twice and
+ * goes), else the nearest peak not yet tied within `HILL_SAME_SUMMIT_M`.
+ */
+function tieHills(peaks: Peak[], hills: readonly Hill[]): void {
+  const left: Hill[] = [];
+  for (const hill of hills) {
+    const keys = hillKeys(hill);
+    const named = peaks
+      .filter((p) => !p.gone && !p.hill && keys.has(nameKey(p.entry.name)))
+      .map((p) => ({ p, d: distanceM(p.entry, hill) }))
+      .filter(({ d }) => d <= HILL_SAME_NAME_M)
+      .sort((a, b) => a.d - b.d);
+    const [first, ...rest] = named;
+    if (!first) {
+      left.push(hill);
+      continue;
+    }
+    first.p.hill = hill;
+    for (const { p } of rest) p.gone = true;
+  }
+  for (const hill of left) {
+    let best: Peak | undefined;
+    let bestD = HILL_SAME_SUMMIT_M;
+    for (const p of peaks) {
+      if (p.gone || p.hill) continue;
+      const d = distanceM(p.entry, hill);
+      if (d <= bestD) [best, bestD] = [p, d];
+    }
+    if (best) best.hill = hill;
+  }
+}
+
+/** Of peaks of one name close together, keeps the one tied to a hill, else one with a height. */
+function dropDuplicates(peaks: Peak[]): void {
+  const score = (p: Peak): number => (p.hill ? 2 : 0) + (p.entry.ele !== null ? 1 : 0);
+  for (const p of peaks) {
+    if (p.gone) continue;
+    for (const q of peaks) {
+      if (q === p || q.gone || nameKey(q.entry.name) !== nameKey(p.entry.name)) continue;
+      if (distanceM(p.entry, q.entry) > DUPLICATE_M) continue;
+      if (score(q) > score(p)) {
+        p.gone = true;
+        break;
+      }
+      q.gone = true;
+    }
+  }
+}
+
+/**
+ * The hills. OSM gives the summits: the tiles (the newer state, with `ele`) first, then the
+ * older extract's summits the tiles lack altogether (nothing within `SAME_SUMMIT_M`, no like
+ * name within `MOVED_WITHIN_M`). Names lose their bracketed notes, which become other names.
  *
- * Heights: an OSM `ele` is kept as the text shown, even where the hills database gives a
- * surveyed figure that differs (the map shows what OSM says). Where OSM has no height, the
- * hills database's height for the same summit (same name, within `HILL_MATCH_M`) is used,
- * written as the database writes it. Otherwise `ele` stays null: no height is guessed.
+ * The hills database gives the heights: a summit tied to one of its hills (see `tieHills`)
+ * shows the surveyed height in whole metres, and the database's other names for it. Points of
+ * one summit given twice are merged; classified hills (Marilyns, Hewitts, Nuttalls) that OSM
+ * lacks are added from the database. Otherwise an OSM height stays, and no height is guessed.
  */
 export function buildPeaks(sources: PeakSources, box: Box): PeakResult {
+  const peaks: Peak[] = [];
+  const add = (raw: string, lat: number, lng: number, ele: string | null): void => {
+    const { name, alt } = cleanName(raw);
+    if (hasName(name)) peaks.push({ entry: { name, lng, lat, ele }, alt, hill: null, gone: false });
+  };
   const tile = sources.tilePeaks.filter((p) => hasName(p.name) && inBox(box, p.lat, p.lng));
-  const peaks: GazetteerEntry[] = tile.map((p) => ({
-    name: p.name ?? '',
-    lng: p.lng,
-    lat: p.lat,
-    ele: p.ele === null ? null : String(p.ele),
-  }));
+  for (const p of tile) add(p.name ?? '', p.lat, p.lng, p.ele === null ? null : String(p.ele));
 
   let fromExtract = 0;
   for (const p of sources.osmPeaks) {
@@ -79,17 +154,54 @@ export function buildPeaks(sources: PeakSources, box: Box): PeakResult {
       return d <= SAME_SUMMIT_M || (d <= MOVED_WITHIN_M && likeNames(name, t.name ?? ''));
     });
     if (known) continue;
-    peaks.push({ name, lng: p.lng, lat: p.lat, ele: null });
+    add(name, p.lat, p.lng, null);
     fromExtract += 1;
   }
 
-  let heightsFromHills = 0;
-  for (const peak of peaks) {
-    if (peak.ele !== null) continue;
-    const hill = matchingHill(peak, sources.hills);
-    if (!hill) continue;
-    peak.ele = hill.metres;
-    heightsFromHills += 1;
+  const hills = sources.hills.filter((h) => inBox(box, h.lat, h.lng));
+  tieHills(peaks, hills);
+  dropDuplicates(peaks);
+
+  const result: PeakResult = {
+    peaks: [],
+    fromExtract,
+    heightsFromHills: 0,
+    corrected: 0,
+    added: 0,
+    merged: peaks.filter((p) => p.gone).length,
+  };
+  const tied = new Set<Hill>();
+  for (const p of peaks) {
+    if (p.gone) continue;
+    const { entry, hill } = p;
+    let names = p.alt;
+    if (hill) {
+      tied.add(hill);
+      const surveyed = hillHeight(hill);
+      if (entry.ele !== surveyed) result.heightsFromHills += 1;
+      if (entry.ele !== null && Math.abs(Number(entry.ele) - Number(surveyed)) >= NOTABLE_CHANGE_M)
+        result.corrected += 1;
+      entry.ele = surveyed;
+      names = [...names, ...hill.names.flatMap(splitDashed)];
+    }
+    const alt = otherNames(entry.name, names);
+    result.peaks.push(alt.length > 0 ? { ...entry, alt } : entry);
   }
-  return { peaks, fromExtract, heightsFromHills };
+  for (const hill of hills) {
+    if (tied.has(hill) || !isClassified(hill)) continue;
+    // The database writes "English - Welsh"; the map shows the Welsh names OSM uses.
+    const parts = splitDashed(hill.names[0] ?? '');
+    const name = parts[parts.length - 1] ?? '';
+    if (!hasName(name)) continue;
+    const alt = otherNames(name, [...parts, ...hill.names.slice(1)]);
+    result.peaks.push({
+      name,
+      lng: hill.lng,
+      lat: hill.lat,
+      ele: hillHeight(hill),
+      ...(alt.length > 0 && { alt }),
+    });
+    result.added += 1;
+  }
+  return result;
 }

@@ -2,7 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { errorText } from '../common/errorText';
 import { sourcePath } from '../common/paths';
+import { type GeoName, parseGeoNamesWater } from './geoNames';
 import { parseHills, type Hill } from './hillsDb';
+import { type OpenName, parseOpenNames } from './openNames';
 import { parseOsmPoints, type OsmPoint } from './osmPoints';
 import type { TileJob } from './tileWorker';
 
@@ -18,6 +20,7 @@ export const SOURCES = {
     what: 'OpenStreetMap natural points',
   },
   hills: { path: 'dobih-2015-subset', what: 'the hills database' },
+  geonames: { path: 'geonames-gb-2008/GB_2008_rect.tsv', what: 'GeoNames of Great Britain' },
   names: {
     path: 'os-open-names-populated-2019/os_open_names_populated_rect.csv',
     what: 'OS Open Names populated places',
@@ -69,4 +72,17 @@ export function readOsm(geodata: string, which: 'places' | 'natural'): OsmPoint[
 export function readHills(geodata: string): Hill[] {
   const dir = sourcePath(geodata, SOURCES.hills.path, SOURCES.hills.what);
   return HILL_FILES.flatMap((f) => readSource(join(dir, f), 'latin1', parseHills));
+}
+
+export function readOpenNames(geodata: string): OpenName[] {
+  return readSource(
+    sourcePath(geodata, SOURCES.names.path, SOURCES.names.what),
+    'utf8',
+    parseOpenNames,
+  );
+}
+
+export function readGeoNamesWater(geodata: string): GeoName[] {
+  const { path, what } = SOURCES.geonames;
+  return readSource(sourcePath(geodata, path, what), 'utf8', parseGeoNamesWater);
 }
