@@ -30,6 +30,7 @@ describe('menu panel', () => {
       ['menu_inner_item active', 'Switch to Lat/Lng'],
       ['menu_credit menu_rate', 'Enjoy this app? Click here to rate it! '],
       ['menu_credit', 'Created using open data from OpenStreetMap, Ordnance Survey and SRTM'],
+      ['menu_credit', 'Hill heights from The Database of British and Irish Hills'],
       [
         'menu_disclaim',
         'This app is intended to be a useful resource, but always take a good printed map too, and always observe local access laws.',
@@ -42,6 +43,7 @@ describe('menu panel', () => {
       'https://www.openstreetmap.org/copyright',
       'https://www.ordnancesurvey.co.uk/products/os-terrain-50',
       expect.stringMatching(/^https:\/\/www\.usgs\.gov\/.*srtm/),
+      'https://www.hills-database.co.uk/',
     ]);
   });
 
@@ -125,16 +127,18 @@ describe('menu panel', () => {
     await waitForBar(app);
     await openMenu(page);
     await page.getByRole('link', { name: 'SRTM' }).click();
+    await page.getByRole('link', { name: 'The Database of British and Irish Hills' }).click();
     await page.locator('.menu_rate').click();
     const opened = await page.evaluate(async () => {
       const shell = window.__shell;
-      for (let i = 0; i < 100 && shell.opened.length < 2; i += 1) {
+      for (let i = 0; i < 100 && shell.opened.length < 3; i += 1) {
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
       return shell.opened;
     });
     expect(opened).toEqual([
       expect.stringMatching(/usgs\.gov/),
+      'https://www.hills-database.co.uk/',
       'https://play.google.com/store/apps/details?id=app.cairnview.eryri',
     ]);
     expect(page.url()).not.toMatch(/usgs/);

@@ -83,6 +83,23 @@ describe('place search', () => {
     expect(await box(page).evaluate((input) => input === document.activeElement)).toBe(true);
   });
 
+  it('finds hamlets and entries by their other names in the shipped gazetteers', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await waitForBar(app);
+    await openSearch(page);
+    const first = async (text: string) => {
+      await box(page).fill(text);
+      return (await rows(page)).find((r) => r.name?.includes('('))?.name;
+    };
+    await box(page).fill('gwastadnant');
+    expect((await rows(page))[0]).toMatchObject({ name: 'Gwastadnant', type: 'place ' });
+    expect(await first('Snowdon')).toBe('Yr Wyddfa (Snowdon)');
+    expect(await first('Bala Lake')).toBe('Llyn Tegid (Bala Lake)');
+    await page.locator('.search-item', { hasText: 'Llyn Tegid (Bala Lake)' }).click();
+    expect(await page.locator('.search').count()).toBe(0);
+  });
+
   it('keeps text and rows through the backdrop; the crosses empty them', async () => {
     const app = await openWithGazetteers();
     const { page } = app;

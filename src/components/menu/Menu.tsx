@@ -91,6 +91,9 @@ export function Menu() {
           Created using open data from <Credit name="OpenStreetMap" />,{' '}
           <Credit name="Ordnance Survey" /> and <Credit name="SRTM" />
         </div>
+        <div className="menu_credit">
+          Hill heights from <Credit name="The Database of British and Irish Hills" />
+        </div>
         <div className="menu_disclaim">{DISCLAIMER}</div>
       </div>
     </div>

@@ -53,6 +53,7 @@ export const CREDIT_LINKS = {
   OpenStreetMap: 'https://www.openstreetmap.org/copyright',
   'Ordnance Survey': 'https://www.ordnancesurvey.co.uk/products/os-terrain-50',
   SRTM: 'https://www.usgs.gov/centers/eros/science/usgs-eros-archive-digital-elevation-shuttle-radar-topography-mission-srtm-1',
+  'The Database of British and Irish Hills': 'https://www.hills-database.co.uk/',
 } as const;
 
 export const className = (base: string, active: boolean): string =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { GazetteerEntry } from '../../types';
 import type { PlacesState } from '../../store/places';
 import { buildIndex, distanceText, indexEntries, searchRows } from './searchIndex';
 
@@ -87,5 +88,60 @@ describe('distance text', () => {
     [12.345, '12.35km'],
   ])('%s km shows %s', (dist, text) => {
     expect(distanceText(dist)).toBe(text);
+  });
+});
+
+describe('other names', () => {
+  const lists: PlacesState = {
+    ...LISTS,
+    peaks: [
+      { name: 'Yr Wyddfa', lat: 53.068, lng: -4.076, ele: '1085', alt: ['Snowdon'] },
+      { name: 'Snowdon Ranger', lat: 53.08, lng: -4.12, ele: null },
+      {
+        name: 'Carnedd Gwenllian',
+        lat: 53.18,
+        lng: -3.97,
+        ele: '926',
+        alt: ['Garnedd Uchaf', 'Garnedd'],
+      },
+    ],
+    lakes: [{ name: 'Llyn Tegid', lat: 52.887, lng: -3.623, area: 4e6, alt: ['Bala Lake'] }],
+  };
+  const names = (text: string, l: PlacesState = lists): string[] =>
+    searchRows(buildIndex(l), text).map((r) => r.name);
+
+  it.each([
+    ['Snowdon', ['Snowdon Ranger', 'Yr Wyddfa (Snowdon)']],
+    ['Bala Lake', ['Llyn Tegid (Bala Lake)']],
+    ['bala lak', ['Llyn Tegid (Bala Lake)']],
+    ['Garnedd Uchaf', ['Carnedd Gwenllian (Garnedd Uchaf)']],
+    ['Garnedd', ['Carnedd Gwenllian']],
+    ['Carnedd Gwenllian', ['Carnedd Gwenllian']],
+  ])('%s gives %o: name rows first, then each entry once by its best other name', (text, rows) => {
+    expect(names(text)).toEqual(rows);
+  });
+
+  it('gives an other-name row the entry place, kind and distance', () => {
+    const [row] = searchRows(buildIndex(lists), 'Bala Lake', { lat: 52.887, lng: -3.623 });
+    expect(row).toEqual({
+      name: 'Llyn Tegid (Bala Lake)',
+      type: 'lake ',
+      lat: 52.887,
+      lng: -3.623,
+      dist: 0,
+    });
+  });
+
+  it('passes over other names that are not a list of texts', () => {
+    const odd = {
+      ...lists,
+      lakes: [{ ...lists.lakes[0], alt: 'Bala Lake' } as unknown as GazetteerEntry],
+    };
+    expect(names('Bala Lake', odd)).toEqual([]);
+    const mixed = {
+      ...lists,
+      lakes: [{ ...lists.lakes[0], alt: [7, '', 'Bala Lake'] } as unknown as GazetteerEntry],
+    };
+    expect(names('Bala Lake', mixed)).toEqual(['Llyn Tegid (Bala Lake)']);
   });
 });

@@ -2,11 +2,19 @@ import type { GazetteerEntry, LatLng } from '../../types';
 import type { ListName, PlacesState } from '../../store/places';
 import { distanceKm } from '../../utils/distance';
 import { shortestForm, toFixedHalfAway } from '../../utils/decimal';
-import { NameMatcher } from './matcher';
+import { NameMatcher, type Named } from './matcher';
 
 export type SearchEntry = GazetteerEntry & { type: string };
 
-export type SearchMatcher = NameMatcher<SearchEntry>;
+/** One other name of an entry (its `alt`), searched after the names. */
+interface OtherName extends Named {
+  entry: SearchEntry;
+}
+
+export interface SearchMatcher {
+  names: NameMatcher<SearchEntry>;
+  others: NameMatcher<OtherName>;
+}
 
 export interface SearchResult {
   name: string;
@@ -33,17 +41,41 @@ export function indexEntries(lists: PlacesState): SearchEntry[] {
   return KINDS.flatMap(([list, type]) => lists[list].map((entry) => ({ ...entry, type })));
 }
 
-export function buildIndex(lists: PlacesState): SearchMatcher {
-  return new NameMatcher(indexEntries(lists));
+/** The other names of an entry that are text; the files are read as they come. */
+function otherNames(entry: SearchEntry): OtherName[] {
+  const alt: unknown = entry.alt;
+  if (!Array.isArray(alt)) return [];
+  return alt.flatMap((name: unknown) =>
+    typeof name === 'string' && name.trim() !== '' ? [{ name, entry }] : [],
+  );
 }
 
-/** Result rows for a text, best first; an empty text matches nothing. */
+export function buildIndex(lists: PlacesState): SearchMatcher {
+  const entries = indexEntries(lists);
+  return { names: new NameMatcher(entries), others: new NameMatcher(entries.flatMap(otherNames)) };
+}
+
+function resultRow(entry: SearchEntry, name: string, fix: LatLng | undefined): SearchResult {
+  const row: SearchResult = { name, type: entry.type, lat: entry.lat, lng: entry.lng };
+  if (fix !== undefined) row.dist = distanceKm(entry, fix);
+  return row;
+}
+
+/**
+ * Result rows for a text, best first; an empty text matches nothing. After the rows of the
+ * names come those of entries found by another name ("Snowdon" finds "Yr Wyddfa (Snowdon)"),
+ * each entry once.
+ */
 export function searchRows(matcher: SearchMatcher, text: string, fix?: LatLng): SearchResult[] {
-  return matcher.search(text).map((item) => {
-    const row: SearchResult = { name: item.name, type: item.type, lat: item.lat, lng: item.lng };
-    if (fix !== undefined) row.dist = distanceKm(item, fix);
-    return row;
-  });
+  const named = matcher.names.search(text);
+  const given = new Set<SearchEntry>(named);
+  const rows = named.map((entry) => resultRow(entry, entry.name, fix));
+  for (const other of matcher.others.search(text)) {
+    if (given.has(other.entry)) continue;
+    given.add(other.entry);
+    rows.push(resultRow(other.entry, `${other.entry.name} (${other.name})`, fix));
+  }
+  return rows;
 }
 
 /** "0.87km"; nothing for a row without a distance or exactly on the fix. */
