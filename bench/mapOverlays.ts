@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import type { AreaConfig, GazetteerEntry, ViewBounds } from '../src/types';
 import { gridLines } from '../src/components/GridLayer/gridLattice';
 import { itemsInView } from '../src/hocs/itemsInView';
-import type { LabelRule } from '../src/hocs/label';
+import type { LabelRule } from '../src/components/labels/label';
 import { placeLabels } from '../src/components/PlaceLabels/placeLabels';
 import { hillLabels } from '../src/components/HillLabels/hillLabels';
 import { lakeLabels } from '../src/components/LakeLabels/lakeLabels';

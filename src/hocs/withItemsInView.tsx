@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
-import type { GazetteerEntry, ViewBounds } from '../types';
+import type { LabelLayerProps } from '../components/labels/label';
 import { itemsInView } from './itemsInView';
-
-export interface LabelLayerProps {
-  bounds: ViewBounds;
-  zoom?: number;
-  items: readonly GazetteerEntry[];
-}
 
 /** Hands the wrapped layer only the named entries that lie inside the view. */
 export function withItemsInView(Layer: ComponentType<LabelLayerProps>) {

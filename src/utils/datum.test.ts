@@ -1,7 +1,6 @@
 import proj4 from 'proj4';
 import { describe, expect, it } from 'vitest';
 import { osgb36ToWgs84, wgs84ToOsgb36 } from './datum';
-import { gridRefOf } from './gridRef';
 import { latLongToOSGrid } from './latLongToOSGrid';
 
 const OSGB36 =
@@ -59,30 +58,8 @@ describe('datum step', () => {
     [53, NaN],
     [Infinity, -4],
     [53, -Infinity],
-  ])('non-finite (%d, %d) does not throw', (lat, lng) => {
-    expect(() => osgb36ToWgs84(wgs84ToOsgb36({ lat, lng }))).not.toThrow();
-  });
-});
-
-describe('gridRefOf', () => {
-  it('reads the summit trig pillar at its true reference', () => {
-    const ref = gridRefOf(53.068496, -4.076231);
-    expect(ref.letters).toBe('SH609543');
-    expect(ref.lat).toBe(53.068496);
-    expect(ref.lng).toBe(-4.076231);
-    // projecting WGS84 as if it were OSGB36 lands in the next square north
-    expect(latLongToOSGrid({ lat: 53.068496, lng: -4.076231 }).letters).toBe('SH609544');
-  });
-
-  it('keeps the caller position and gives no letters for non-finite input', () => {
-    for (const [lat, lng] of [
-      [NaN, -4],
-      [53, Infinity],
-    ] as const) {
-      const ref = gridRefOf(lat, lng);
-      expect(ref.letters).toBeUndefined();
-      expect(ref.lat).toBe(lat);
-      expect(ref.lng).toBe(lng);
-    }
+  ])('non-finite (%d, %d) gives no position either way, never a place', (lat, lng) => {
+    expect(wgs84ToOsgb36({ lat, lng })).toEqual({ lat: NaN, lng: NaN });
+    expect(osgb36ToWgs84({ lat, lng })).toEqual({ lat: NaN, lng: NaN });
   });
 });

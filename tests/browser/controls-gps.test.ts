@@ -114,8 +114,8 @@ describe('GPS tracking control', () => {
 
   it.each([
     ['outside the area', { latitude: 51.5, longitude: -0.12 }],
-    ['exactly on the north bound', { latitude: AREA.north, longitude: -3.9 }],
-    ['exactly on the west bound', { latitude: 52.9, longitude: AREA.west }],
+    ['exactly on the north bound', { latitude: AREA.NorthBound, longitude: -3.9 }],
+    ['exactly on the west bound', { latitude: 52.9, longitude: AREA.WestBound }],
   ])('a fix %s stops tracking and shows "GPS off map"', async (_, where) => {
     const app = await openTracked(where);
     const { page } = app;

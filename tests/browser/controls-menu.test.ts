@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, settledActions } from './harness';
-import { actionsSince, readout, settleMap, waitForBar, sharedBrowser } from './controlsFixture';
+import {
+  actionsSince,
+  AREA,
+  readout,
+  settleMap,
+  waitForBar,
+  sharedBrowser,
+} from './controlsFixture';
 
 const browser = sharedBrowser();
 
@@ -17,7 +24,7 @@ describe('menu panel', () => {
     const app = await openApp(browser());
     await waitForBar(app);
     await openMenu(app.page);
-    expect(await app.page.locator('.menu_top h3').textContent()).toBe('Eryri National Park');
+    expect(await app.page.locator('.menu_top h3').textContent()).toBe(AREA.name);
     expect(await entries(app.page)).toEqual([
       ['menu_inner_item active', 'Show grid squares'],
       ['menu_inner_item active', 'Show map centre target'],
@@ -83,6 +90,33 @@ describe('menu panel', () => {
     expect(marks['Show grid squares']).toBe('menu_inner_item active');
   });
 
+  it('works its entries from the keyboard: Tab reaches them, Space and Enter work them', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await waitForBar(app);
+    await openMenu(page);
+    const from = (await settledActions(app)).length;
+    await page.getByText('Show grid squares').focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(
+      'Show map centre target',
+    );
+    await page.getByText('Show hill names').focus();
+    await page.keyboard.press('Space');
+    await page.getByText('Switch to Lat/Lng').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('.menu_rate').focus();
+    await page.keyboard.press('Enter');
+    expect((await actionsSince(app, from)).map((a) => [a.type, a.payload.value])).toEqual([
+      ['TOGGLE_HILLNAMES', false],
+      ['USE_OS_GRID', false],
+    ]);
+    expect(await readout(page)).toMatch(/^ \d+\.\d{3}, -\d+\.\d{3} $/);
+    expect(lines).toContain('[link] no rating link for this platform');
+  });
+
   it('switches the readout between the grid and degrees', async () => {
     const app = await openApp(browser());
     const { page } = app;
@@ -139,7 +173,7 @@ describe('menu panel', () => {
     expect(opened).toEqual([
       expect.stringMatching(/usgs\.gov/),
       'https://www.hills-database.co.uk/',
-      'https://play.google.com/store/apps/details?id=app.cairnview.eryri',
+      AREA.androidRating,
     ]);
     expect(page.url()).not.toMatch(/usgs/);
   });

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectEventually, openApp } from './harness';
@@ -7,9 +6,6 @@ import { AREA, openedInShell, shellOpened, waitForBar, sharedBrowser } from './c
 const browser = sharedBrowser();
 
 const BANNER = ' Enjoy this app? Please click here to rate in the app store!  Close ';
-
-const shippedConfig = (): Record<string, unknown> =>
-  JSON.parse(readFileSync('area/data/config.json', 'utf8')) as Record<string, unknown>;
 
 async function resume(page: Page, times: number): Promise<void> {
   await page.waitForFunction(() => window.__shell.resumeCallbacks.length > 0);
@@ -86,7 +82,7 @@ describe('rating prompt', () => {
   });
 
   it('refuses a store link that is not a web page', async () => {
-    const config = { ...shippedConfig(), android: 'javascript:alert(document.domain)' };
+    const config = { ...AREA, android: 'javascript:alert(document.domain)' };
     const app = await openApp(browser(), {
       shell: 'android',
       storage: { zoom: '14' },

@@ -12,17 +12,7 @@ import {
 } from './harness';
 
 export { sharedBrowser } from './harness';
-
-/** The shipped configuration's figures that the controls' tests rely on. */
-export const AREA = {
-  north: 53.309429,
-  south: 52.507269,
-  east: -3.4460378,
-  west: -4.3526459,
-  maxZoom: 14,
-  android: 'https://play.google.com/store/apps/details?id=app.cairnview.eryri.plus',
-  androidRating: 'https://play.google.com/store/apps/details?id=app.cairnview.eryri',
-};
+export { SHIPPED as AREA } from './shippedArea';
 
 /** The kinds dispatched from `from` on, and the whole records. */
 export async function actionsSince(app: AppPage, from: number): Promise<LoggedAction[]> {

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -9,6 +8,7 @@ import {
   type AppPage,
   type OpenOptions,
 } from './harness';
+import { SHIPPED } from './shippedArea';
 
 const browser = sharedBrowser();
 
@@ -25,9 +25,6 @@ async function started(options: OpenOptions, drawn: boolean): Promise<AppPage> {
   return app;
 }
 
-const SHIPPED = JSON.parse(
-  readFileSync(new URL('../../area/data/config.json', import.meta.url), 'utf8'),
-) as Record<string, unknown>;
 const shippedWith = (change: Record<string, unknown>) => ({
   body: JSON.stringify({ ...SHIPPED, ...change }),
 });

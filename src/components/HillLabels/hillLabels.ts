@@ -1,5 +1,5 @@
 import type { GazetteerEntry } from '../../types';
-import type { LabelRule } from '../../hocs/label';
+import type { LabelRule } from '../labels/label';
 
 const elevationOf = ({ ele }: GazetteerEntry): string | undefined =>
   typeof ele === 'string' && ele !== '' ? ele : undefined;

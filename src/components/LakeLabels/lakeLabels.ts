@@ -1,5 +1,5 @@
 import type { GazetteerEntry } from '../../types';
-import type { Label, LabelRule } from '../../hocs/label';
+import type { Label, LabelRule } from '../labels/label';
 import { lakeAreaText } from './lakeArea';
 
 /** Square metres above which a lake is named from zoom 12. */

@@ -1,4 +1,4 @@
-import type { LabelRule } from '../../hocs/label';
+import type { LabelRule } from '../labels/label';
 
 /** The lowest zoom at which each place class is named; any other class waits for 14. */
 const FIRST_ZOOM: Readonly<Record<string, number>> = { city: 0, town: 11, village: 12, suburb: 13 };

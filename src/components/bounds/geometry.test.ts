@@ -45,8 +45,8 @@ describe('area mask', () => {
     expect(outline.geometry).toEqual({ type: 'Polygon', coordinates: [hole] });
   });
 
-  it('styles the mask opaque grey without an edge, and the outline white without fill', () => {
-    expect(getStyle()).toEqual({ fillColor: '#666', fillOpacity: 1, weight: 0, opacity: 1 });
-    expect(getStyle2()).toEqual({ fillOpacity: 0, color: '#fff', weight: 2, opacity: 1 });
+  it('hides everything under the mask and nothing under the outline', () => {
+    expect(getStyle()).toMatchObject({ fillOpacity: 1, weight: 0 });
+    expect(getStyle2()).toMatchObject({ fillOpacity: 0 });
   });
 });

@@ -1,4 +1,4 @@
-import { labelLayer } from '../../hocs/labelLayer';
+import { labelLayer } from '../labels/labelLayer';
 import { withItemsInView } from '../../hocs/withItemsInView';
 import { cliffLabels } from './cliffLabels';
 import './CliffLabels.css';

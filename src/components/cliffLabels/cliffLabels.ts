@@ -1,6 +1,3 @@
-import type { LabelRule } from '../../hocs/label';
+import { closeUpLabels } from '../labels/closeUpLabels';
 
-export const cliffLabels: LabelRule = (zoom, items) =>
-  zoom === undefined || zoom >= 14
-    ? items.map((entry) => ({ entry, className: 'labelCliff', name: entry.name }))
-    : [];
+export const cliffLabels = closeUpLabels('labelCliff');

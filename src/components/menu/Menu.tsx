@@ -15,6 +15,7 @@ import {
   RATE_ENTRY,
   switchText,
 } from './entries';
+import { tapTarget } from '../tapTarget';
 import './Menu.css';
 
 function Credit({ name }: { name: keyof typeof CREDIT_LINKS }) {
@@ -63,7 +64,7 @@ export function Menu() {
             role="switch"
             aria-checked={entry.active}
             className={className('menu_inner_item', entry.active)}
-            onClick={() => dispatch(entry.toggle())}
+            {...tapTarget(() => dispatch(entry.toggle()))}
           >
             {entry.text}
           </div>
@@ -71,19 +72,19 @@ export function Menu() {
         <div
           role="button"
           className={className('menu_inner_item', true)}
-          onClick={() => dispatch(setUseOSGrid(!options.useOSGrid))}
+          {...tapTarget(() => dispatch(setUseOSGrid(!options.useOSGrid)))}
         >
           {switchText(options.useOSGrid)}
         </div>
         {isPro(id, config) && (
-          <div role="button" className="menu_upgrade" onClick={() => getProVersion(config)}>
+          <div role="button" className="menu_upgrade" {...tapTarget(() => getProVersion(config))}>
             {UPGRADE_ENTRY}
           </div>
         )}
         <div
           role="button"
           className="menu_credit menu_rate"
-          onClick={() => rate(rateUrl(id, config))}
+          {...tapTarget(() => rate(rateUrl(id, config)))}
         >
           {RATE_ENTRY} <Star size={12} />
         </div>

@@ -1,6 +1,3 @@
-import type { LabelRule } from '../../hocs/label';
+import { closeUpLabels } from '../labels/closeUpLabels';
 
-export const ridgeLabels: LabelRule = (zoom, items) =>
-  zoom === undefined || zoom >= 14
-    ? items.map((entry) => ({ entry, className: 'labelRidge', name: entry.name }))
-    : [];
+export const ridgeLabels = closeUpLabels('labelRidge');

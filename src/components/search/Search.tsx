@@ -15,6 +15,9 @@ import {
 import { OUTSIDE_MAP, positionRow } from './positionRow';
 import './Search.css';
 
+/** The zoom a chosen name is shown at: close enough to see the place among its neighbours. */
+const RESULT_ZOOM = 13;
+
 /** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
 export function Search() {
   const dispatch = useAppDispatch();
@@ -49,7 +52,7 @@ export function Search() {
   };
   const onClear = onCloseSearch;
 
-  const onClickItem = (lat: number, lng: number, zoom = 13): void => {
+  const onClickItem = (lat: number, lng: number, zoom = RESULT_ZOOM): void => {
     dispatch(setMap(lat, lng));
     dispatch(setZoom(zoom));
     dispatch(setSnapToGPS(false));

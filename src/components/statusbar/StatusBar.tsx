@@ -13,6 +13,7 @@ import { setMap, setSnapToGPS } from '../../store/map';
 import { heldFix } from '../../store/gps';
 import { platform } from '../../shell';
 import { PartBoundary } from '../../hocs/PartBoundary';
+import { tapTarget } from '../tapTarget';
 import { GPS } from '../gps/GPS';
 import { useTracking } from '../gps/useTracking';
 import { Menu } from '../menu/Menu';
@@ -63,7 +64,11 @@ export function StatusBar() {
         />
       )}
       {upgrade && (
-        <div role="button" className="statusBar_upgrade" onClick={() => getProVersion(config)}>
+        <div
+          role="button"
+          className="statusBar_upgrade"
+          {...tapTarget(() => getProVersion(config))}
+        >
           {UPGRADE_HINT}
         </div>
       )}
@@ -92,7 +97,7 @@ export function StatusBar() {
               role="button"
               aria-label="Position details"
               className="statusBarMenu_centre_item statusBarMenu_readout"
-              onClick={() => setShowPosition(true)}
+              {...tapTarget(() => setShowPosition(true))}
             >
               <MapIcon size={15} /> {readoutText(useOSGrid, map.ref, mapLat, mapLng)}
             </div>
@@ -100,7 +105,7 @@ export function StatusBar() {
               <div
                 role="button"
                 className="statusBarMenu_centre_item statusBarMenu_recentre"
-                onClick={onClickSnap}
+                {...tapTarget(onClickSnap)}
               >
                 <Move size={15} />
                 {recentreFigure(dist)}km off - Recentre

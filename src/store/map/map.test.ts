@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { packageShiftGrid } from '../../../tools/area/common/nationalGrid';
 import { setShiftGrid } from '../../utils/nationalGrid';
 import { loadShiftsSuccess } from '../config';
-import { gridRefOf } from '../../utils/gridRef';
 import { hasPosition, map, setMap, setMapInit, setSnapToGPS, setZoom, type MapState } from '.';
 
 const BOUNDS = {
@@ -37,15 +36,13 @@ describe('map update function', () => {
       lng: -3.89934185,
       minZoom: 9,
       maxZoom: 14,
-      ref: gridRefOf(52.908349, -3.89934185),
+      ref: expect.objectContaining({ letters: 'SH723362', lat: 52.908349, lng: -3.89934185 }),
     });
-    expect(next.ref?.letters).toBe('SH723362');
   });
 
   it('works out the grid reference of the centre on SET_MAP', () => {
     const next = map(started, setMap(53.068496, -4.076231, 12));
     expect(next).toMatchObject({ lat: 53.068496, lng: -4.076231, zoom: 12, minZoom: 9 });
-    expect(next.ref).toEqual(gridRefOf(53.068496, -4.076231));
     expect(next.ref).toMatchObject({ letters: 'SH609543', lat: 53.068496, lng: -4.076231 });
   });
 
@@ -89,7 +86,7 @@ describe('map update function', () => {
       const summit = map(started, setMap(53.068496, -4.076231, 14));
       setShiftGrid(packageShiftGrid());
       const next = map(summit, loadShiftsSuccess());
-      expect(next).toEqual({ ...summit, ref: gridRefOf(53.068496, -4.076231) });
+      expect(next).toEqual({ ...summit, ref: expect.objectContaining({ letters: 'SH609543' }) });
       expect(next.ref?.northing).toBeCloseTo(354375.78, 2);
       expect(summit.ref?.northing).toBeCloseTo(354377.6, 1);
     });

@@ -3,13 +3,13 @@ import { moveEndView, type MoveEndInputs } from './moveEnd';
 
 const widget = { centre: { lat: 52.95, lng: -3.95 }, zoom: 13 };
 const fix = { lat: 53.01, lng: -4.02 };
-const base: MoveEndInputs = { zooming: true, sliceZoom: 13, snapToGPS: false, gps: {}, widget };
+const base: MoveEndInputs = { moveStarted: true, sliceZoom: 13, snapToGPS: false, gps: {}, widget };
 const atWidget = { lat: 52.95, lng: -3.95, zoom: 13 };
 const atFix = { lat: 53.01, lng: -4.02, zoom: 13 };
 
 describe('moveEndView', () => {
   it.each<[string, Partial<MoveEndInputs>, ReturnType<typeof moveEndView>]>([
-    ['no move start before it: only the bounds refresh', { zooming: false }, undefined],
+    ['no move start before it: only the bounds refresh', { moveStarted: false }, undefined],
     ['a plain move', {}, atWidget],
     ['following, zoom changed, with a fix', { snapToGPS: true, sliceZoom: 12, gps: fix }, atFix],
     [

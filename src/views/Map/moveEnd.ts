@@ -3,7 +3,7 @@ import { hasPosition } from '../../store/map';
 
 export interface MoveEndInputs {
   /** A move start came before this move end. */
-  zooming: boolean;
+  moveStarted: boolean;
   sliceZoom?: number;
   snapToGPS: boolean;
   gps: { lat?: number; lng?: number };
@@ -22,13 +22,13 @@ export interface MapView {
  * than on wherever the widget's centre came to rest.
  */
 export function moveEndView({
-  zooming,
+  moveStarted,
   sliceZoom,
   snapToGPS,
   gps,
   widget,
 }: MoveEndInputs): MapView | undefined {
-  if (!zooming) return undefined;
+  if (!moveStarted) return undefined;
   if (sliceZoom !== widget.zoom && snapToGPS && hasPosition(gps)) {
     return { lat: gps.lat, lng: gps.lng, zoom: widget.zoom };
   }

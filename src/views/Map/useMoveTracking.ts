@@ -22,6 +22,7 @@ export function useMoveTracking(
 ): BoundsSource {
   const dispatch = useAppDispatch();
   const store = useStore<State>();
+  // Set by every move start, whatever the kind of move; cleared by the move end after it.
   const zooming = useRef(false);
   const [bounds] = useState(() => createBoundsSource(viewBoundsOf(map.getBounds())));
 
@@ -36,7 +37,7 @@ export function useMoveTracking(
       const state = store.getState();
       const { lat, lng } = map.getCenter();
       const view = moveEndView({
-        zooming: zooming.current,
+        moveStarted: zooming.current,
         sliceZoom: state.map.zoom,
         snapToGPS: state.map.snapToGPS,
         gps: state.gps,

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import { divIcon } from 'leaflet';
 import { LayerGroup, Marker } from 'react-leaflet';
-import type { GazetteerEntry } from '../types';
-import type { Label, LabelRule } from './label';
-import type { LabelLayerProps } from './withItemsInView';
+import type { GazetteerEntry } from '../../types';
+import type { Label, LabelLayerProps, LabelRule } from './label';
 import { labelElement } from './labelElement';
 import { sameLabels } from './sameLabels';
 import './labels.css';
@@ -48,7 +47,7 @@ function useSameLabels(labels: Label[]): Label[] {
 }
 
 /**
- * A label layer drawn from its rule: one group of text markers, one per label.
+ * Makes the label layer component of a rule: one group of text markers, one per label.
  * It is worked out at every redraw, but its markers are redrawn only when the
  * labels differ from those drawn.
  */

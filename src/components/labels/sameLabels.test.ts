@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GazetteerEntry } from '../types';
+import type { GazetteerEntry } from '../../types';
 import type { Label } from './label';
 import { sameLabels } from './sameLabels';
 
