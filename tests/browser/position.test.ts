@@ -179,3 +179,61 @@ describe('searching for a position', () => {
     expect(await page.locator('.search').count()).toBe(1);
   });
 });
+
+describe('grid numbers', () => {
+  const numbers = (page: Page) =>
+    page.locator('.gridNumbers_item').evaluateAll((items) =>
+      items.map((item) => {
+        const r = item.getBoundingClientRect();
+        return {
+          text: item.textContent ?? '',
+          edge: item.classList.contains('gridNumbers_top') ? 'top' : 'left',
+          r,
+        };
+      }),
+    );
+
+  it.each([
+    { width: 400, height: 780 },
+    { width: 360, height: 640 },
+  ])(
+    'number the lines at $width by $height, 10 km apart at zoom 12 and 1 km at 13, clear of the controls',
+    async (viewport) => {
+      const app = await openAt(browser(), { ...SUMMIT, zoom: 12 }, { viewport });
+      const { page } = app;
+      const at12 = await numbers(page);
+      expect(at12.length).toBeGreaterThan(0);
+      expect(at12.every((n) => /^S[HJN]\d\d$/.test(n.text) && n.text.endsWith('0'))).toBe(true);
+
+      await page.click('.leaflet-control-zoom-in');
+      await expect
+        .poll(async () => (await numbers(page)).some((n) => /^\d\d$/.test(n.text)))
+        .toBe(true);
+      await quiet(app);
+      const at13 = await numbers(page);
+      expect(at13.every((n) => /^\d\d$/.test(n.text))).toBe(true);
+      // Lines a kilometre or so from the summit are among them.
+      expect(at13.filter((n) => n.edge === 'top').map((n) => n.text)).toContain('61');
+      expect(at13.filter((n) => n.edge === 'left').map((n) => n.text)).toContain('55');
+
+      const zoom = await page.locator('.leaflet-control-zoom').boundingBox();
+      const bar = await page.locator('.statusBarMenu').boundingBox();
+      if (zoom === null || bar === null) throw new Error('no controls');
+      const clear = (r: { left: number; right: number; top: number; bottom: number }) =>
+        (r.right <= zoom.x ||
+          r.left >= zoom.x + zoom.width ||
+          r.bottom <= zoom.y ||
+          r.top >= zoom.y + zoom.height) &&
+        r.bottom <= bar.y;
+      expect(at13.filter((n) => !clear(n.r)).map((n) => n.text)).toEqual([]);
+      expect(at13.filter((n) => n.edge === 'top').every((n) => n.r.top >= 0 && n.r.top < 30)).toBe(
+        true,
+      );
+    },
+  );
+
+  it('are not written while the grid is off', async () => {
+    const { page } = await openAt(browser(), SUMMIT, { storage: { showGrid: 'false' } });
+    expect(await page.locator('.gridNumbers_item').count()).toBe(0);
+  });
+});

@@ -4,7 +4,7 @@ import { fromNationalGrid, toNationalGrid, type GridPoint } from '../../utils/na
 export type { GridPoint } from '../../utils/nationalGrid';
 
 /** Line spacing in metres: 1 km lines from zoom 13 on, 10 km below. */
-function spacing(zoom: number): number {
+export function gridSpacing(zoom: number): number {
   return zoom > 12 ? 1000 : 10000;
 }
 
@@ -25,7 +25,7 @@ export function latticeFrame(
   sw: GridPoint,
 ): LatticeFrame | undefined {
   if (zoom === undefined || !(zoom > 8)) return undefined;
-  const s = spacing(zoom);
+  const s = gridSpacing(zoom);
   const frame = {
     spacing: s,
     west: Math.floor(nw.easting / s) * s,

@@ -5,6 +5,7 @@ import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
 import { GridLayer } from '../../components/GridLayer/GridLayer';
+import { GridNumbers } from '../../components/GridLayer/GridNumbers';
 import { PlaceLabels } from '../../components/PlaceLabels/PlaceLabels';
 import { HillLabels } from '../../components/HillLabels/HillLabels';
 import { LakeLabels } from '../../components/LakeLabels/LakeLabels';
@@ -56,6 +57,7 @@ const Overlays = memo(function Overlays({ source }: { source: BoundsSource }) {
   return (
     <>
       {options.showGrid && <GridLayer zoom={zoom} bounds={padBounds(bounds, PAD)} />}
+      {options.showGrid && <GridNumbers zoom={zoom} />}
       {options.showPlaceNames && <PlaceLabels bounds={bounds} zoom={zoom} items={lists.places} />}
       {options.showHillNames && <HillLabels bounds={bounds} zoom={zoom} items={lists.peaks} />}
       {options.showLakeNames && <LakeLabels bounds={bounds} zoom={zoom} items={lists.lakes} />}
