@@ -31,5 +31,7 @@ declare global {
     __opened: unknown[][];
     __shellProbe: ShellProbe;
     __shellModule: { openInSystemBrowser(url: string): void };
+    /** The status bar's readout as first drawn. */
+    __firstReadout?: string;
   }
 }

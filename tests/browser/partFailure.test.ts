@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drag, openApp, quiet, sharedBrowser, type AppPage } from './harness';
+import { drag, expectEventually, openApp, quiet, sharedBrowser, type AppPage } from './harness';
 
 const browser = sharedBrowser();
 
@@ -32,7 +32,7 @@ describe('a part that fails while drawing', () => {
     await page.waitForSelector('.statusBarMenu');
     await quiet(app);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.waitForTimeout(200);
+    await expectEventually(() => partErrors(app, 'menu').length > 0);
     expect(await page.locator('.menu').count()).toBe(0);
     expect(partErrors(app, 'menu')).toHaveLength(1);
 

@@ -43,18 +43,15 @@ describe('the readout at start', () => {
     });
     // Read on the page from its first drawing, before the map reports any move.
     await page.addInitScript(() => {
-      const w = window as unknown as { __firstReadout?: string };
       new MutationObserver((_, observer) => {
         const text = document.querySelector('.statusBarMenu_readout')?.textContent;
         if (text === undefined || text === null) return;
-        w.__firstReadout = text;
+        window.__firstReadout = text;
         observer.disconnect();
       }).observe(document, { subtree: true, childList: true });
     });
     await page.reload();
-    const first = await page.waitForFunction(
-      () => (window as unknown as { __firstReadout?: string }).__firstReadout,
-    );
+    const first = await page.waitForFunction(() => window.__firstReadout);
     expect(await first.jsonValue()).toBe(' SH609543');
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Copy, Share2, X } from 'lucide-react';
 import { useAppSelector } from '../../store/hooks';
+import { heldFix } from '../../store/gps';
 import { heightAt, type GroundHeight } from '../../store/loaders/heightReader';
 import { gridRefOf } from '../../utils/gridRef';
 import { copyText, onBack, shareText } from '../../shell';
@@ -39,10 +40,11 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   const onBackGesture = useEffectEvent(onClose);
   useEffect(() => onBack(() => onBackGesture()), []);
 
-  const fix: GpsFix | undefined =
-    gps.hasLocation && gps.lat !== undefined && gps.lng !== undefined
-      ? { ...gridPlace(gps.lat, gps.lng), accuracy: gps.accuracy ?? 0 }
-      : undefined;
+  const held = heldFix(gps);
+  const fix: GpsFix | undefined = held && {
+    ...gridPlace(held.lat, held.lng),
+    accuracy: gps.accuracy ?? 0,
+  };
   const following = map.snapToGPS && fix !== undefined;
   const subject = following ? fix : gridPlace(map.lat ?? 0, map.lng ?? 0);
   const facts = positionFacts(subject, following, fix);
