@@ -1,11 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appIconsPlugin } from './tools/vite/appIcons.ts';
+import { tileIndexPlugin } from './tools/vite/tileIndex.ts';
+import { THEME_COLOUR } from './tools/icons/render.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const area = JSON.parse(
+  readFileSync(new URL('area/data/config.json', import.meta.url), 'utf8'),
+) as {
+  name: string;
+};
 
 // The area package (data/ and tiles/) is served at the page's root, so the app
 // reads it by paths relative to the page in dev, preview and the shell alike.
 export default defineConfig({
   base: './',
   publicDir: 'area',
-  plugins: [react()],
+  plugins: [
+    react(),
+    tileIndexPlugin(fileURLToPath(new URL('area/tiles', import.meta.url))),
+    appIconsPlugin(root),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/serviceWorker',
+      filename: 'sw.ts',
+      // The app registers the worker itself, and only in a plain browser.
+      injectRegister: false,
+      registerType: 'prompt',
+      injectManifest: {
+        // A classic worker script: registered the same way in every browser.
+        rollupFormat: 'iife',
+        // The app, its icons, the gazetteers and the tile index; never the tiles,
+        // which the walker downloads on request.
+        globPatterns: ['**/*.{html,js,css,svg,png,ico}', 'data/*.json', 'tiles/index.json'],
+        globIgnores: ['tiles/**/*.webp'],
+      },
+      manifest: {
+        name: 'Cairnview',
+        short_name: 'Cairnview',
+        description: `Offline hill-walking map of ${area.name}`,
+        lang: 'en-GB',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: THEME_COLOUR,
+        background_color: THEME_COLOUR,
+        start_url: './',
+        scope: './',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+    }),
+  ],
   build: { outDir: 'dist', emptyOutDir: true },
 });

@@ -1,0 +1,47 @@
+// The words and figures the offline-map entry shows.
+import type { DownloadProgress } from './planner';
+
+export const DOWNLOAD_ENTRY = 'Download the map for offline use';
+export const SAVED_ENTRY = 'Map saved for offline use';
+export const UPDATE_READY = 'New version ready - Reload';
+export const IPHONE_HINT =
+  'On an iPhone, add Cairnview to the Home Screen (Share, then Add to Home Screen): a saved map is kept longest there.';
+
+const MB = 1_000_000;
+
+/** Megabytes, whole from 10 MB up and to one decimal below. */
+export function megabytes(bytes: number): string {
+  const mb = bytes / MB;
+  if (mb >= 10) return `${Math.round(mb).toLocaleString('en-GB')} MB`;
+  return `${(Math.round(mb * 10) / 10).toFixed(1)} MB`;
+}
+
+/** The entry before a download: the whole size, or what is left of it. */
+export function downloadText(progress: DownloadProgress): string {
+  if (progress.tiles === 0) return `${DOWNLOAD_ENTRY} (${megabytes(progress.totalBytes)})`;
+  const left = progress.totalBytes - progress.bytes;
+  return `${DOWNLOAD_ENTRY} (${megabytes(left)} left of ${megabytes(progress.totalBytes)})`;
+}
+
+const count = (n: number): string => n.toLocaleString('en-GB');
+
+/** "1,204 of 3,616 tiles, 18.2 of 55 MB" */
+export function progressText(progress: DownloadProgress): string {
+  const { tiles, totalTiles, bytes, totalBytes } = progress;
+  const mb = (value: number) => megabytes(value).replace(' MB', '');
+  return `${count(tiles)} of ${count(totalTiles)} tiles, ${mb(bytes)} of ${megabytes(totalBytes)}`;
+}
+
+export interface StorageFigures {
+  usage?: number;
+  quota?: number;
+  persisted: boolean;
+}
+
+export function storageText({ usage, quota, persisted }: StorageFigures): string {
+  const kept = persisted
+    ? 'kept until you clear it'
+    : 'the browser may clear it when space runs low';
+  if (usage === undefined || quota === undefined) return `Saved map ${kept}.`;
+  return `Storage: ${megabytes(usage)} used of ${megabytes(quota)}; saved map ${kept}.`;
+}
