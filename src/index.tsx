@@ -1,6 +1,7 @@
 import { bootStore } from './bootStore';
 import { drawApp } from './drawApp';
 import { onReady, platform } from './shell';
+import { registerServiceWorker } from './offline/serviceWorker';
 
 const store = bootStore();
 
@@ -8,5 +9,9 @@ export function startApp(): void {
   drawApp(store);
 }
 
-if (platform() === undefined) startApp();
-else onReady(startApp);
+if (platform() === undefined) {
+  startApp();
+  registerServiceWorker();
+} else {
+  onReady(startApp);
+}

@@ -7,6 +7,7 @@ import { loadCliffs, loadLakes, loadPeaks, loadPlaces, loadRidges } from '../sto
 import { onResume, platform } from '../shell';
 import { MainContent } from './MainContent';
 import { RateMe } from './RateMe';
+import { UpdatePrompt } from '../offline/UpdatePrompt';
 import { useRatingPrompt } from './useRatingPrompt';
 import './App.css';
 
@@ -34,6 +35,7 @@ export function App() {
   return (
     <div className="main">
       {ready && <MainContent rating={showRate && <RateMe url={url} onClose={close} />} />}
+      <UpdatePrompt />
     </div>
   );
 }

@@ -13,9 +13,35 @@ export function platform(): Platform | undefined {
   return id === 'android' || id === 'ios' ? id : undefined;
 }
 
-/** Runs `start` once when the shell reports it is ready. */
+/**
+ * Runs `start` once when the shell reports it is ready. The native bridge
+ * answers a listener for this event by calling it at once, with no event, and
+ * a ready event may still follow from its legacy layer: both lead here, once.
+ */
 export function onReady(start: () => void): void {
-  document.addEventListener('deviceready', start, { once: true });
+  let started = false;
+  document.addEventListener('deviceready', () => {
+    if (started) return;
+    started = true;
+    start();
+  });
+}
+
+/** Whether the page may install a service worker: a plain browser that has them. */
+export function canUseServiceWorker(): boolean {
+  return platform() === undefined && 'serviceWorker' in navigator;
+}
+
+/** Whether the page is open in a browser tab on an iPhone or iPad, not from the home screen. */
+export function isAppleBrowserTab(): boolean {
+  if (platform() !== undefined) return false;
+  const apple =
+    /iPhone|iPad|iPod/.test(navigator.userAgent) ||
+    (navigator.userAgent.includes('Macintosh') && navigator.maxTouchPoints > 1);
+  const homeScreen =
+    (navigator as Navigator & { standalone?: boolean }).standalone === true ||
+    window.matchMedia('(display-mode: standalone)').matches;
+  return apple && !homeScreen;
 }
 
 /** Runs `handler` each time the app comes back to the foreground. */

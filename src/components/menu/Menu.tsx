@@ -2,7 +2,8 @@ import { Star, X } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowMenu } from '../../store/menu';
 import { setUseOSGrid } from '../../store/options';
-import { platform } from '../../shell';
+import { canUseServiceWorker, platform } from '../../shell';
+import { OfflineEntry } from '../../offline/OfflineEntry';
 import { openLink } from '../../links/openLink';
 import { rateUrl } from '../../links/rateUrl';
 import { getProVersion } from '../../links/getProVersion';
@@ -76,6 +77,7 @@ export function Menu() {
         >
           {switchText(options.useOSGrid)}
         </div>
+        {canUseServiceWorker() && <OfflineEntry />}
         {isPro(id, config) && (
           <div role="button" className="menu_upgrade" {...tapTarget(() => getProVersion(config))}>
             {UPGRADE_ENTRY}

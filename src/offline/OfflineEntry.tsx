@@ -1,0 +1,70 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { isAppleBrowserTab } from '../shell';
+import { pageOfflineMap } from './offlineMap';
+import {
+  downloadText,
+  IPHONE_HINT,
+  progressText,
+  SAVED_ENTRY,
+  storageText,
+  type StorageFigures,
+} from './texts';
+import './OfflineEntry.css';
+
+function Storage({ figures }: { figures: StorageFigures | undefined }) {
+  if (figures === undefined) return null;
+  return <div className="menu_offline_note">{storageText(figures)}</div>;
+}
+
+/** The menu's entry that saves the whole map for use with no network. */
+export function OfflineEntry() {
+  const offline = pageOfflineMap();
+  const state = useSyncExternalStore(offline.state.subscribe, offline.state.get);
+  useEffect(() => {
+    void offline.check();
+  }, [offline]);
+
+  const { phase, progress, note, storage } = state;
+  if (progress === undefined || phase === 'checking' || phase === 'unavailable') return null;
+
+  if (phase === 'done') {
+    return (
+      <div className="menu_offline_block">
+        <div className="menu_offline done">{SAVED_ENTRY}</div>
+        <Storage figures={storage} />
+      </div>
+    );
+  }
+
+  if (phase === 'downloading') {
+    return (
+      <div className="menu_offline_block">
+        <div className="menu_offline downloading">
+          <span>Saving the map for offline use</span>
+          <progress
+            className="menu_offline_bar"
+            max={progress.totalBytes}
+            value={progress.bytes}
+            aria-label="Map saved so far"
+          />
+          <span className="menu_offline_figures">{progressText(progress)}</span>
+          <button type="button" className="menu_offline_cancel" onClick={offline.cancel}>
+            Cancel
+          </button>
+        </div>
+        <Storage figures={storage} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="menu_offline_block">
+      <div role="button" className="menu_offline" onClick={() => void offline.start()}>
+        {downloadText(progress)}
+      </div>
+      {note !== undefined && <div className="menu_offline_note warning">{note}</div>}
+      <Storage figures={storage} />
+      {isAppleBrowserTab() && <div className="menu_offline_note">{IPHONE_HINT}</div>}
+    </div>
+  );
+}

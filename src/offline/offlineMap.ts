@@ -1,0 +1,184 @@
+// The download of the whole tile pyramid into the tile cache: checked against
+// the index at each start, resumable, cancellable, about six tiles at a time.
+import {
+  addTile,
+  cachesToRemove,
+  isComplete,
+  missingTiles,
+  progressOf,
+  tileCacheName,
+  tilePathOf,
+  type DownloadProgress,
+} from './planner';
+import { runPool } from './pool';
+import type { StorageFigures } from './texts';
+import { parseTileIndex, TILE_INDEX_PATH, type TileIndex } from './tileIndex';
+import { watched, type Watched } from './watched';
+
+export const PARALLEL_TILES = 6;
+
+export type OfflinePhase = 'checking' | 'unavailable' | 'ready' | 'downloading' | 'done';
+
+export interface OfflineMapState {
+  phase: OfflinePhase;
+  progress?: DownloadProgress;
+  /** Why the last download stopped short, when it did not stop on request. */
+  note?: string;
+  storage?: StorageFigures;
+}
+
+export interface OfflineMapDeps {
+  fetch: typeof fetch;
+  /** Absent where the page may not use cache storage (an insecure origin). */
+  caches: CacheStorage | undefined;
+  storage: StorageManager | undefined;
+  /** The page's address: tiles and their index lie below it. */
+  baseUrl: string;
+}
+
+export interface OfflineMap {
+  state: Watched<OfflineMapState>;
+  /** Reads the index and the cache once per start; later calls wait for the same check. */
+  check(): Promise<void>;
+  /** Fetches every tile the cache lacks; does nothing while a download runs. */
+  start(): Promise<void>;
+  cancel(): void;
+}
+
+const isQuotaError = (error: unknown): boolean =>
+  error instanceof DOMException && error.name === 'QuotaExceededError';
+
+const tilesLeftNote = (failed: number): string =>
+  `${failed.toLocaleString('en-GB')} ${failed === 1 ? 'tile' : 'tiles'} could not be fetched: tap to try again.`;
+
+export const FULL_NOTE = 'Not enough storage space on this device: the download stopped.';
+
+export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
+  const state = watched<OfflineMapState>({ phase: 'checking' });
+  const tilesBase = new URL('tiles/', deps.baseUrl).href;
+  const update = (change: Partial<OfflineMapState>) => state.set({ ...state.get(), ...change });
+  let index: TileIndex | undefined;
+  let cached = new Set<string>();
+  let checking: Promise<void> | undefined;
+  let running: AbortController | undefined;
+
+  async function readIndex(): Promise<TileIndex> {
+    const url = new URL(TILE_INDEX_PATH, deps.baseUrl).href;
+    const response = await deps.fetch(url);
+    if (!response.ok) throw new Error(`${url}: ${response.status}`);
+    return parseTileIndex(await response.text());
+  }
+
+  async function cachedPaths(caches: CacheStorage, name: string): Promise<Set<string>> {
+    // Opening a cache creates it: look first, so a check leaves no empty one behind.
+    if (!(await caches.has(name))) return new Set();
+    const requests = await (await caches.open(name)).keys();
+    const paths = requests.map((request) => tilePathOf(request.url, tilesBase));
+    return new Set(paths.filter((path): path is string => path !== undefined));
+  }
+
+  async function removeOldCaches(caches: CacheStorage, hash: string): Promise<void> {
+    for (const name of cachesToRemove(await caches.keys(), hash, true)) await caches.delete(name);
+  }
+
+  async function readStorage(ask: boolean): Promise<void> {
+    const storage = deps.storage;
+    if (storage === undefined) return;
+    try {
+      const persisted = ask ? await storage.persist() : await storage.persisted();
+      const { usage, quota } = await storage.estimate();
+      update({ storage: { usage, quota, persisted } });
+    } catch (error) {
+      console.error('[offline] storage figures unavailable', error);
+    }
+  }
+
+  function check(): Promise<void> {
+    checking ??= (async () => {
+      const caches = deps.caches;
+      try {
+        if (caches === undefined) throw new Error('no cache storage on this page');
+        index = await readIndex();
+        cached = await cachedPaths(caches, tileCacheName(index.hash));
+        const progress = progressOf(index, cached);
+        update({ phase: isComplete(progress) ? 'done' : 'ready', progress });
+        if (isComplete(progress)) await removeOldCaches(caches, index.hash);
+      } catch (error) {
+        console.error('[offline] the map cannot be saved here', error);
+        update({ phase: 'unavailable' });
+      }
+    })();
+    return checking;
+  }
+
+  async function start(): Promise<void> {
+    const caches = deps.caches;
+    if (index === undefined || caches === undefined || running !== undefined) return;
+    const current = index;
+    const controller = new AbortController();
+    running = controller;
+    let progress = progressOf(current, cached);
+    let failed = 0;
+    let full = false;
+    update({ phase: 'downloading', progress, note: undefined });
+    const storageRead = readStorage(true);
+    try {
+      const cache = await caches.open(tileCacheName(current.hash));
+      await runPool(
+        missingTiles(current, cached),
+        PARALLEL_TILES,
+        async (tile) => {
+          const url = tilesBase + tile.path;
+          try {
+            const response = await deps.fetch(url, { signal: controller.signal });
+            if (!response.ok) throw new Error(`${url}: ${response.status}`);
+            await cache.put(url, response);
+            cached.add(tile.path);
+            progress = addTile(progress, tile);
+            update({ progress });
+          } catch (error) {
+            if (controller.signal.aborted && !full) return;
+            if (isQuotaError(error)) {
+              full = true;
+              controller.abort();
+            } else {
+              failed += 1;
+            }
+            console.error('[offline] tile not saved', url, error);
+          }
+        },
+        controller.signal,
+      );
+    } catch (error) {
+      console.error('[offline] the tile cache cannot be opened', error);
+      failed = Math.max(failed, 1);
+    } finally {
+      running = undefined;
+    }
+    const complete = isComplete(progress);
+    const note = full ? FULL_NOTE : failed > 0 ? tilesLeftNote(failed) : undefined;
+    update({ phase: complete ? 'done' : 'ready', progress, note });
+    if (complete) {
+      await removeOldCaches(caches, current.hash).catch((error: unknown) =>
+        console.error('[offline] old tile caches not removed', error),
+      );
+    }
+    await storageRead;
+    await readStorage(false);
+  }
+
+  return { state, check, start, cancel: () => running?.abort() };
+}
+
+let shared: OfflineMap | undefined;
+
+/** The page's one download. */
+export function pageOfflineMap(): OfflineMap {
+  shared ??= createOfflineMap({
+    fetch: (input, init) => fetch(input, init),
+    caches: typeof caches === 'undefined' ? undefined : caches,
+    storage: navigator.storage,
+    baseUrl: document.baseURI,
+  });
+  return shared;
+}

@@ -1,0 +1,25 @@
+// Installs the service worker in a plain browser and offers a new version when
+// one is waiting; the page reloads only when the walker asks it to.
+import { Workbox } from 'workbox-window';
+import { canUseServiceWorker } from '../shell';
+import { watched } from './watched';
+
+let workbox: Workbox | undefined;
+
+/** Set once a new version is installed and waits for a reload. */
+export const updateReady = watched(false);
+
+export function registerServiceWorker(): void {
+  if (!canUseServiceWorker()) return;
+  workbox = new Workbox('./sw.js', { scope: './' });
+  workbox.addEventListener('waiting', () => updateReady.set(true));
+  // Registers once the page has loaded, so the first visit's own reads come first.
+  workbox.register().catch((error: unknown) => console.error('[sw] registration failed', error));
+}
+
+/** Hands over to the waiting version and reloads the page once it has taken over. */
+export function reloadToUpdate(): void {
+  if (workbox === undefined) return;
+  workbox.addEventListener('controlling', () => window.location.reload());
+  workbox.messageSkipWaiting();
+}
