@@ -29,16 +29,16 @@ export function OfflineEntry() {
 
   if (phase === 'done') {
     return (
-      <div className="menu_offline_block">
+      <>
         <div className="menu_offline done">{SAVED_ENTRY}</div>
         <Storage figures={storage} />
-      </div>
+      </>
     );
   }
 
   if (phase === 'downloading') {
     return (
-      <div className="menu_offline_block">
+      <>
         <div className="menu_offline downloading">
           <span>Saving the map for offline use</span>
           <progress
@@ -53,18 +53,18 @@ export function OfflineEntry() {
           </button>
         </div>
         <Storage figures={storage} />
-      </div>
+      </>
     );
   }
 
   return (
-    <div className="menu_offline_block">
+    <>
       <div role="button" className="menu_offline" onClick={() => void offline.start()}>
         {downloadText(progress)}
       </div>
       {note !== undefined && <div className="menu_offline_note warning">{note}</div>}
       <Storage figures={storage} />
       {isAppleBrowserTab() && <div className="menu_offline_note">{IPHONE_HINT}</div>}
-    </div>
+    </>
   );
 }

@@ -115,15 +115,20 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
     const caches = deps.caches;
     if (index === undefined || caches === undefined || running !== undefined) return;
     const current = index;
+    const name = tileCacheName(current.hash);
     const controller = new AbortController();
     running = controller;
-    let progress = progressOf(current, cached);
     let failed = 0;
     let full = false;
-    update({ phase: 'downloading', progress, note: undefined });
+    update({ phase: 'downloading', note: undefined });
     const storageRead = readStorage(true);
     try {
-      const cache = await caches.open(tileCacheName(current.hash));
+      // What the cache holds now, not what was counted: another tab or a cleared
+      // store may have changed it, and a stopped tile may have landed after all.
+      cached = await cachedPaths(caches, name);
+      let progress = progressOf(current, cached);
+      update({ progress });
+      const cache = await caches.open(name);
       await runPool(
         missingTiles(current, cached),
         PARALLEL_TILES,
@@ -137,7 +142,8 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
             progress = addTile(progress, tile);
             update({ progress });
           } catch (error) {
-            if (controller.signal.aborted && !full) return;
+            // A stopped download, by the walker or by a full store, is no failure of its tiles.
+            if (controller.signal.aborted) return;
             if (isQuotaError(error)) {
               full = true;
               controller.abort();
@@ -150,11 +156,16 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
         controller.signal,
       );
     } catch (error) {
-      console.error('[offline] the tile cache cannot be opened', error);
+      console.error('[offline] the tile cache cannot be read', error);
       failed = Math.max(failed, 1);
-    } finally {
-      running = undefined;
     }
+    try {
+      cached = await cachedPaths(caches, name);
+    } catch (error) {
+      console.error('[offline] the tile cache cannot be read', error);
+    }
+    running = undefined;
+    const progress = progressOf(current, cached);
     const complete = isComplete(progress);
     const note = full ? FULL_NOTE : failed > 0 ? tilesLeftNote(failed) : undefined;
     update({ phase: complete ? 'done' : 'ready', progress, note });

@@ -40,8 +40,8 @@ export interface StorageFigures {
 
 export function storageText({ usage, quota, persisted }: StorageFigures): string {
   const kept = persisted
-    ? 'kept until you clear it'
-    : 'the browser may clear it when space runs low';
-  if (usage === undefined || quota === undefined) return `Saved map ${kept}.`;
-  return `Storage: ${megabytes(usage)} used of ${megabytes(quota)}; saved map ${kept}.`;
+    ? 'The saved map is kept until you clear it.'
+    : 'The browser may clear the saved map when space runs low.';
+  if (usage === undefined || quota === undefined) return kept;
+  return `Storage: ${megabytes(usage)} used of ${megabytes(quota)}. ${kept}`;
 }

@@ -25,6 +25,8 @@ describe('menu panel', () => {
     await waitForBar(app);
     await openMenu(app.page);
     expect(await app.page.locator('.menu_top h3').textContent()).toBe(AREA.name);
+    // The download entry follows once the tile index and the cache are read.
+    await app.page.waitForSelector('.menu_offline');
     expect(await entries(app.page)).toEqual([
       ['menu_inner_item active', 'Show grid squares'],
       ['menu_inner_item active', 'Show map centre target'],
@@ -35,6 +37,7 @@ describe('menu panel', () => {
       ['menu_inner_item active', 'Show cliff names'],
       ['menu_inner_item active', 'Show zoom buttons'],
       ['menu_inner_item active', 'Switch to Lat/Lng'],
+      ['menu_offline', expect.stringMatching(/^Download the map for offline use \(\d+ MB\)$/)],
       ['menu_credit menu_rate', 'Enjoy this app? Click here to rate it! '],
       ['menu_credit', 'Created using open data from OpenStreetMap, Ordnance Survey and SRTM'],
       ['menu_credit', 'Hill heights from The Database of British and Irish Hills'],

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, openAt, quiet, sharedBrowser, type AppPage } from './harness';
+
+const browser = sharedBrowser();
+
+// Inside the area, where every tile of zoom 14 in view is in the package.
+const SNOWDON = { lat: 53.0685, lng: -4.0763 };
+
+const openMenu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).click();
+
+const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 15_000,
+  });
+
+interface StoredIndex {
+  hash: string;
+  tiles: [string, number][];
+}
+
+const tileIndex = async (app: AppPage): Promise<StoredIndex> =>
+  (await app.page.request.get(new URL('tiles/index.json', app.page.url()).href)).json();
+
+/** The paths below tiles/ that the tile cache of this index holds. */
+const cachedTiles = (page: Page, hash: string): Promise<string[]> =>
+  page.evaluate(async (name) => {
+    if (!(await caches.has(name))) return [];
+    const base = new URL('tiles/', document.baseURI).href;
+    const keys = await (await caches.open(name)).keys();
+    return keys.map((request) => request.url.slice(base.length));
+  }, `cairnview-tiles-${hash}`);
+
+/** Paths of the tiles the page itself asked for with fetch, as the download does. */
+function tileFetches(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = /\/tiles\/(\d+\/\d+\/\d+\.webp)$/.exec(request.url())?.[1];
+    if (request.resourceType() === 'fetch' && path !== undefined) paths.push(path);
+  });
+  return paths;
+}
+
+const entry = (page: Page) => page.locator('.menu_offline');
+
+/** Map tiles drawn from a real image, and tiles shown empty, in the current view. */
+const drawnTiles = (page: Page) =>
+  page.locator('img.leaflet-tile').evaluateAll((images) => {
+    const tiles = images as HTMLImageElement[];
+    const real = tiles.filter((img) => img.src.includes('/tiles/') && img.naturalWidth === 256);
+    return { real: real.length, all: tiles.length };
+  });
+
+/** The PNG's width and height from its header. */
+const pngSize = (body: Buffer): [number, number] => [body.readUInt32BE(16), body.readUInt32BE(20)];
+
+describe('installable web app', () => {
+  it('links a manifest that names the app and whose icons load at their sizes', async () => {
+    const app = await openApp(browser());
+    const page = app.page;
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifestUrl = new URL(href ?? '', page.url()).href;
+    const manifest = await (await page.request.get(manifestUrl)).json();
+    expect(manifest).toMatchObject({
+      name: 'Cairnview',
+      short_name: 'Cairnview',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#1d3b2a',
+    });
+    // The app is served from any folder: start and scope resolve to the page itself.
+    expect(new URL(manifest.start_url, manifestUrl).href).toBe(page.url());
+    expect(new URL(manifest.scope, manifestUrl).href).toBe(page.url());
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      const response = await page.request.get(new URL(icon.src, manifestUrl).href);
+      expect(response.headers()['content-type']).toBe('image/png');
+      expect(pngSize(await response.body()).join('x')).toBe(icon.sizes);
+    }
+    const links = await page
+      .locator('link[rel="icon"], link[rel="apple-touch-icon"]')
+      .evaluateAll((els) => els.map((el) => (el as HTMLLinkElement).href));
+    expect(links).toHaveLength(3);
+    for (const link of links) expect((await page.request.get(link)).status()).toBe(200);
+  });
+
+  it('is controlled by its service worker after the first load and reopens with no network at the stored view', async () => {
+    const at = { ...SNOWDON, zoom: 12 };
+    const app = await openAt(browser(), at);
+    await controlled(app.page);
+    await app.context.setOffline(true);
+    app.actions.length = 0;
+    await app.page.reload();
+    await app.page.waitForSelector('.map .leaflet-control-zoom');
+    const actions = await quiet(app);
+    const init = actions.find((action) => action.type === 'SET_MAP_INIT');
+    expect(init?.payload).toMatchObject({ lat: at.lat, lng: at.lng, zoom: at.zoom });
+    expect(await app.page.locator('.statusBarMenu_readout').textContent()).toMatch(/SH\d{6}/);
+    // The gazetteers came from the precache too: the labels are drawn.
+    expect(await app.page.locator('.leaflet-marker-pane > *').count()).toBeGreaterThan(0);
+  });
+});
+
+describe('map download', () => {
+  it('saves every tile of the index, says so at the next start, and draws from it offline at zoom 14', async () => {
+    const app = await openAt(browser(), { ...SNOWDON, zoom: 14 });
+    await controlled(app.page);
+    const index = await tileIndex(app);
+    const megabytes = Math.round(index.tiles.reduce((sum, [, bytes]) => sum + bytes, 0) / 1e6);
+    await openMenu(app.page);
+    await expect
+      .poll(() => entry(app.page).textContent())
+      .toBe(`Download the map for offline use (${megabytes} MB)`);
+    const started = Date.now();
+    await entry(app.page).click();
+    await expect.poll(() => app.page.locator('.menu_offline_bar').count()).toBe(1);
+    await app.page.waitForSelector('.menu_offline.done', { timeout: 120_000 });
+    console.log(`downloaded ${index.tiles.length} tiles in ${Date.now() - started} ms`);
+    expect(await entry(app.page).textContent()).toBe('Map saved for offline use');
+    expect((await cachedTiles(app.page, index.hash)).sort()).toEqual(
+      index.tiles.map(([path]) => path).sort(),
+    );
+    expect(await app.page.locator('.menu_offline_note').textContent()).toMatch(/^Storage: /);
+
+    await app.context.setOffline(true);
+    await app.page.reload();
+    await app.page.waitForSelector('.map .leaflet-control-zoom');
+    await quiet(app);
+    await expect.poll(async () => (await drawnTiles(app.page)).real).toBeGreaterThan(0);
+    const tiles = await drawnTiles(app.page);
+    expect(tiles.real).toBe(tiles.all);
+    await openMenu(app.page);
+    await app.page.waitForSelector('.menu_offline.done');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('after a stop, fetches only the tiles still missing', async () => {
+    const app = await openApp(browser());
+    await controlled(app.page);
+    const index = await tileIndex(app);
+    const fetched = tileFetches(app.page);
+    await openMenu(app.page);
+    await entry(app.page).click();
+    await expect.poll(() => fetched.length, { timeout: 30_000 }).toBeGreaterThan(300);
+    await app.page.getByRole('button', { name: 'Cancel' }).click();
+    await app.page.waitForSelector('.menu_offline[role="button"]');
+    const kept = new Set(await cachedTiles(app.page, index.hash));
+    expect(kept.size).toBeGreaterThan(0);
+    expect(kept.size).toBeLessThan(index.tiles.length);
+    const totalMB = Math.round(index.tiles.reduce((sum, [, bytes]) => sum + bytes, 0) / 1e6);
+    expect(await entry(app.page).textContent()).toMatch(
+      new RegExp(`^Download the map for offline use \\(\\d+ MB left of ${totalMB} MB\\)$`),
+    );
+
+    const missing = index.tiles.map(([path]) => path).filter((path) => !kept.has(path));
+    const before = fetched.length;
+    await entry(app.page).click();
+    await app.page.waitForSelector('.menu_offline.done', { timeout: 120_000 });
+    const again = fetched.slice(before);
+    expect(again.filter((path) => kept.has(path))).toEqual([]);
+    expect([...new Set(again)].sort()).toEqual(missing.sort());
+    expect(await cachedTiles(app.page, index.hash)).toHaveLength(index.tiles.length);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('under the emulated %s shell', (shell) => {
+  it('registers no service worker and offers no download', async () => {
+    const app = await openApp(browser(), { shell });
+    await app.page.waitForSelector('.statusBarMenu');
+    await openMenu(app.page);
+    await app.page.waitForSelector('.menu_inner');
+    await app.page.waitForTimeout(500);
+    expect(await entry(app.page).count()).toBe(0);
+    const registrations = await app.page.evaluate(async () =>
+      (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope),
+    );
+    expect(registrations).toEqual([]);
+  });
+});
+
+describe.each([undefined, 'android', 'ios'] as const)('content policy (shell: %s)', (shell) => {
+  it('holds the built page to its own origin and raises no error or violation', async () => {
+    const app = await openApp(browser(), shell === undefined ? {} : { shell });
+    const policy = await app.page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("style-src 'self'");
+    expect(policy).not.toContain('unsafe-inline');
+    await app.page.waitForSelector('.statusBarMenu');
+    await openMenu(app.page);
+    await app.page.getByText('Show grid squares').click();
+    await quiet(app, 400);
+    expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
