@@ -4,7 +4,7 @@ import { installStorage } from './persistence/testStorage';
 import { bootStore } from './bootStore';
 import type { State } from './store';
 import { loadConfig } from './store/config';
-import { setGrid } from './store/options';
+import { optionNames, setGrid } from './store/options';
 import { installFiles, settle } from './store/loaders/testFiles';
 
 vi.mock('./shell', () => ({ platform: () => undefined }));
@@ -58,23 +58,7 @@ function recordedStore(stored: Record<string, string> = {}) {
 describe('the booted store', () => {
   it('reads each option and position key once, and starts from what they hold', () => {
     const { store, bootReads } = recordedStore({ showGrid: 'false', lat: '53' });
-    expect([...bootReads].sort()).toEqual(
-      [
-        'lat',
-        'lng',
-        'zoom',
-        'showCliffNames',
-        'showGrid',
-        'showHillNames',
-        'showLakeNames',
-        'showPlaceNames',
-        'showRidgeNames',
-        'showScale',
-        'showTarget',
-        'showZoomButtons',
-        'useOSGrid',
-      ].sort(),
-    );
+    expect([...bootReads].sort()).toEqual(['lat', 'lng', 'zoom', ...optionNames].sort());
     expect(store.getState().options.showGrid).toBe(false);
     expect(store.getState().map.lat).toBeUndefined();
   });

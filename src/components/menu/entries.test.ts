@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { OptionsState } from '../../store/options';
+import { optionsBy } from '../../store/options';
 import { optionEntries, switchText } from './entries';
 
-const ALL_ON: OptionsState = {
-  showGrid: true,
-  showTarget: true,
-  showScale: true,
-  showPlaceNames: true,
-  showHillNames: true,
-  showLakeNames: true,
-  showRidgeNames: true,
-  showCliffNames: true,
-  showZoomButtons: true,
-  useOSGrid: true,
-};
+const ALL_ON = optionsBy(() => true);
 
 describe('menu entries', () => {
   it('lists the eight options in order, all marked at first start', () => {
