@@ -29,6 +29,11 @@ function roundedSquare(ctx: Ctx, x: number, y: number, half: number, r: number):
   ctx.roundRect(x - half, y - half, 2 * half, 2 * half, r);
 }
 
+function disc(ctx: Ctx, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, 2 * Math.PI);
+}
+
 function ground(ctx: Ctx, kind: PointKind, outline: () => void): void {
   outline();
   ctx.lineWidth = 2 * HALO;
@@ -103,13 +108,9 @@ function drawSymbol(ctx: Ctx, { kind, x, y }: WalkerPoint): void {
       break;
     case 'information':
       // A dot over a stem, in a round sign.
-      ground(ctx, kind, () => {
-        ctx.beginPath();
-        ctx.arc(x, y, h, 0, 2 * Math.PI);
-      });
+      ground(ctx, kind, () => disc(ctx, x, y, h));
       ctx.fillStyle = HALO_COLOUR;
-      ctx.beginPath();
-      ctx.arc(x, y - 2.6, 1.1, 0, 2 * Math.PI);
+      disc(ctx, x, y - 2.6, 1.1);
       ctx.fill();
       ctx.fillRect(x - 0.9, y - 0.8, 1.8, 4.2);
       break;
@@ -131,18 +132,14 @@ function drawSymbol(ctx: Ctx, { kind, x, y }: WalkerPoint): void {
       ground(ctx, kind, () => roundedSquare(ctx, x, y, h, 2));
       ctx.fillStyle = HALO_COLOUR;
       for (const fx of [x - 2.2, x + 2.2]) {
-        ctx.beginPath();
-        ctx.arc(fx, y - 2.5, 1.1, 0, 2 * Math.PI);
+        disc(ctx, fx, y - 2.5, 1.1);
         ctx.fill();
         ctx.fillRect(fx - 1, y - 1, 2, 4.3);
       }
       break;
     case 'pub':
       // A tankard with its handle.
-      ground(ctx, kind, () => {
-        ctx.beginPath();
-        ctx.arc(x, y, h, 0, 2 * Math.PI);
-      });
+      ground(ctx, kind, () => disc(ctx, x, y, h));
       ctx.fillStyle = HALO_COLOUR;
       ctx.fillRect(x - 2.6, y - 2.8, 3.8, 5.8);
       ctx.strokeStyle = HALO_COLOUR;
@@ -153,10 +150,7 @@ function drawSymbol(ctx: Ctx, { kind, x, y }: WalkerPoint): void {
       break;
     case 'cafe':
       // A cup on a saucer.
-      ground(ctx, kind, () => {
-        ctx.beginPath();
-        ctx.arc(x, y, h, 0, 2 * Math.PI);
-      });
+      ground(ctx, kind, () => disc(ctx, x, y, h));
       ctx.fillStyle = HALO_COLOUR;
       ctx.beginPath();
       ctx.moveTo(x - 3, y - 1.5);
