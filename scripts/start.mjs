@@ -2,12 +2,40 @@
 // package and serves it on localhost.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4173);
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a whole number from 1 to 65535, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+/**
+ * Takes the port before anything is installed or built, so a busy port stops
+ * the start with nothing touched; it is held until the server takes it over.
+ */
+function holdPort() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => {
+      console.error(
+        error.code === 'EADDRINUSE'
+          ? `port ${port} is in use: set PORT`
+          : `port ${port} cannot be used (${error.code ?? error.message}): set PORT`,
+      );
+      process.exit(1);
+    });
+    probe.listen(port, host, () => resolve(probe));
+  });
+}
+
+const held = await holdPort();
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
@@ -28,9 +56,10 @@ if (needsInstall()) run(npm, ['install', '--no-audit', '--no-fund']);
 run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
 
 const { preview } = await import('vite');
+await new Promise((resolve) => held.close(resolve));
 const server = await preview({
   root,
-  preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  preview: { host, port, strictPort: true, open: false },
 });
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`\nCairnview is served at ${address}  (Ctrl+C stops it)`);

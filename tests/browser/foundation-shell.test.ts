@@ -63,6 +63,14 @@ describe.each(['android', 'ios'] as const)(
       expect((await probe(app)).ready).toBe(1);
     });
 
+    it('starts on a shell that is ready from the start, and once only if a ready event follows', async () => {
+      // The bridge calls a ready listener as it is added; it dispatches no event.
+      const app = await openProbe({ shell });
+      await app.page.waitForFunction(() => window.__shellProbe.ready > 0);
+      await app.page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
+      expect((await probe(app)).ready).toBe(1);
+    });
+
     it('runs the resume handler each time the app comes back', async () => {
       const app = await openProbe({ shell });
       await app.page.waitForFunction(() => window.__shell.resumeCallbacks.length > 0);

@@ -10,7 +10,7 @@ export interface OpenOptions {
   shell?: ShellPlatform;
   /** Key-value storage as the page finds it at load. */
   storage?: Record<string, string>;
-  /** Fire the shell's ready event as soon as the page has loaded (default true). */
+  /** The shell is ready from the start (default true); else only at `__shell.ready()`. */
   ready?: boolean;
   viewport?: { width: number; height: number };
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
@@ -66,12 +66,14 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     storage: options.storage ?? {},
     storageFault: options.storageFault,
   });
-  if (options.shell !== undefined) await page.addInitScript(emulateShell, options.shell);
+  if (options.shell !== undefined) {
+    await page.addInitScript(emulateShell, {
+      shell: options.shell,
+      ready: options.ready !== false,
+    });
+  }
   if (options.init !== undefined) await page.addInitScript({ content: options.init });
   await page.goto(new URL(options.path ?? '', baseURL).href);
-  if (options.shell !== undefined && options.ready !== false) {
-    await page.evaluate(() => window.__shell.ready());
-  }
   return { context, page, release, ...log };
 }
 

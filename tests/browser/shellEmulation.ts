@@ -6,15 +6,40 @@ export type ShellPlatform = 'android' | 'ios';
  * The emulated shell: the bridge object that the native side injects before
  * the app's script, reduced to what the app uses. Calls that the app makes
  * into it are recorded on window.__shell.
+ *
+ * The ready event works as the native bridge makes it: the bridge wraps
+ * document.addEventListener so that a 'deviceready' listener is called on a
+ * microtask, with no event, and nothing ever dispatches a 'deviceready'
+ * event. Here the calls are held back until `__shell.ready()` when the page
+ * is opened with `ready: false`; otherwise the shell is ready from the start.
  */
-export function emulateShell(shell: ShellPlatform) {
+export function emulateShell({ shell, ready }: { shell: ShellPlatform; ready: boolean }) {
+  let isReady = ready;
+  const held: unknown[] = [];
+  const call = (listener: unknown) => Promise.resolve().then(listener as () => void);
+  const addEventListener = document.addEventListener;
+  document.addEventListener = function (
+    this: Document,
+    ...args: Parameters<Document['addEventListener']>
+  ) {
+    const [type, listener] = args;
+    if (type === 'deviceready' && listener) {
+      if (isReady) void call(listener);
+      else held.push(listener);
+    }
+    return addEventListener.apply(this, args);
+  };
   const record: ShellRecord = {
     opened: [],
     shared: [],
     copied: [],
     resumeCallbacks: [],
     backCallbacks: new Map(),
-    ready: () => document.dispatchEvent(new Event('deviceready')),
+    ready: () => {
+      if (isReady) return;
+      isReady = true;
+      held.splice(0).forEach(call);
+    },
     resume: () => record.resumeCallbacks.forEach((callback) => callback({})),
     back: () => record.backCallbacks.forEach((callback) => callback({})),
   };
