@@ -141,4 +141,41 @@ describe('place search', () => {
     await box(page).fill('llyn ogwen');
     expect((await rows(page))[0]).toMatchObject({ name: 'Llyn Ogwen', dist: '1.95km' });
   });
+
+  it('draws only the rows in view of a long list, which scrolls through every row in order', async () => {
+    const names = Array.from({ length: 2000 }, (_, i) => `Moel ${String(i + 1).padStart(4, '0')}`);
+    const peaks = names.map((name) => ({ name, lat: 53, lng: -3.9, ele: null }));
+    const lists = { places: [], peaks, lakes: [], cliffs: [], ridges: [] };
+    const app = await openApp(browser(), { files: gazetteerFiles(lists) });
+    await waitForBar(app);
+    const { page } = app;
+    await openSearch(page);
+    await page.keyboard.type('m');
+    const items = page.locator('.search-items_inner [role="listitem"]');
+    await items.first().waitFor();
+    expect(await page.locator('.search-item').count()).toBeLessThan(60);
+    expect(await items.first().getAttribute('aria-setsize')).toBe('2000');
+
+    // Every name once, in the order of the file, which is best first for names alike.
+    const seen = await page.locator('.search-items_inner').evaluate(async (list) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const byPlace = new Map<number, string>();
+      for (let top = 0; top <= list.scrollHeight; top += 600) {
+        list.scrollTop = top;
+        await frame();
+        await frame();
+        for (const item of list.querySelectorAll('[role="listitem"]')) {
+          const name = item.querySelector('.search-item_name')?.textContent ?? '';
+          byPlace.set(Number(item.getAttribute('aria-posinset')), name);
+        }
+      }
+      return [...byPlace.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+    });
+    expect(seen).toEqual(names);
+
+    // A new search starts at the top of its list.
+    await box(page).fill('moel 1');
+    expect(await items.first().getAttribute('aria-posinset')).toBe('1');
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -13,6 +13,7 @@ import {
   type SearchResult,
 } from './searchIndex';
 import { OUTSIDE_MAP, positionRow } from './positionRow';
+import { WindowedRows } from './WindowedRows';
 import './Search.css';
 
 /** The zoom a chosen name is shown at: close enough to see the place among its neighbours. */
@@ -74,12 +75,14 @@ export function Search() {
               <X size={20} />
             </button>
           </div>
-          <div className="search-items_inner">
-            {results.map((row, index) => {
+          <WindowedRows
+            className="search-items_inner"
+            rows={results}
+            renderRow={(row) => {
               const dist = distanceText(row.dist);
               if (row.outside) {
                 return (
-                  <div key={index} className={`search-item ${row.type.trim()} outside`}>
+                  <div className={`search-item ${row.type.trim()} outside`}>
                     <span className="search-item_name">{row.name}</span>
                     <span className="search-item_type">{row.type}</span>
                     <span className="search-item_outside">{OUTSIDE_MAP}</span>
@@ -89,7 +92,6 @@ export function Search() {
               return (
                 <button
                   type="button"
-                  key={index}
                   className={`search-item ${row.type.trim()}`}
                   onClick={() => onClickItem(row.lat, row.lng, row.zoom)}
                 >
@@ -98,8 +100,8 @@ export function Search() {
                   {dist !== undefined && <span className="search-item_dist">{dist}</span>}
                 </button>
               );
-            })}
-          </div>
+            }}
+          />
         </div>
       )}
       <div className="search-box">
