@@ -22,11 +22,12 @@ interface Props<T> {
 export function WindowedRows<T>({ rows, className, renderRow }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const drawn = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(rows);
+  const [shown, setShown] = useState({ rows, list: 0 });
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
-  if (shown !== rows) {
-    setShown(rows);
+  if (shown.rows !== rows) {
+    // A new element for a new list starts at its top without a forced layout.
+    setShown({ rows, list: shown.list + 1 });
     setMeasured(new Map());
     setView((current) => ({ ...current, top: 0 }));
   }
@@ -36,10 +37,6 @@ export function WindowedRows<T>({ rows, className, renderRow }: Props<T>) {
     [rows, measured],
   );
   const { first, end, top, total } = rowWindow(heights, view.top, view.height, OVERSCAN);
-
-  useLayoutEffect(() => {
-    scroller.current?.scrollTo({ top: 0 });
-  }, [rows]);
 
   // The drawn rows' true heights and the list's own, as they are laid out.
   useLayoutEffect(() => {
@@ -67,6 +64,7 @@ export function WindowedRows<T>({ rows, className, renderRow }: Props<T>) {
 
   return (
     <div
+      key={shown.list}
       ref={scroller}
       className={className}
       onScroll={(event) => {
