@@ -20,6 +20,7 @@ const BENCHMARKS = [
   'mapOverlays',
   'mapDrag',
   'search',
+  'height',
 ];
 
 interface Benchmark {

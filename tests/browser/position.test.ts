@@ -92,6 +92,7 @@ describe('the position sheet', () => {
     ['its cross', (page: Page) => page.getByRole('button', { name: 'Close position' }).click()],
     ['its backdrop', (page: Page) => page.mouse.click(200, 40)],
     ['the back gesture', (page: Page) => page.goBack()],
+    ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
   ])('closes by %s', async (_, close) => {
     const app = await openAt(browser(), SUMMIT);
     const { page } = app;

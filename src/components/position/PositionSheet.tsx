@@ -39,6 +39,13 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   // One history entry or back listener for the sheet's whole life, whatever the parent passes.
   const onBackGesture = useEffectEvent(onClose);
   useEffect(() => onBack(() => onBackGesture()), []);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') onBackGesture();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
 
   const held = heldFix(gps);
   const fix: GpsFix | undefined = held && {
@@ -81,6 +88,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
             type="button"
             className="positionSheet_close"
             aria-label="Close position"
+            autoFocus
             onClick={onClose}
           >
             <X size={32} />
