@@ -8,6 +8,7 @@ describe('name clean-up', () => {
     ['Mynydd Cwmcelli (Craig Goch)', 'Mynydd Cwmcelli', ['Craig Goch']],
     ['Foel Tyn-y-fron [Moel y Pawl][Cefn Coch]', 'Foel Tyn-y-fron', ['Moel y Pawl', 'Cefn Coch']],
     ['Pen (  ) Mawr', 'Pen Mawr', []],
+    ['Maesglase (West Top)', 'Maesglase West Top', []],
   ])('%s shows as %s, also named %o', (raw, name, alt) => {
     expect(cleanName(raw)).toEqual({ name, alt });
   });

@@ -1,7 +1,8 @@
 /**
  * A name as a gazetteer shows it, with what the sources add to it moved into other names:
  * bracketed notes ("Carnedd Gwenllian (was Garnedd Uchaf)") come out of the name, and the
- * note's name, without "was" or "formerly", becomes another name of the feature.
+ * note's name, without "was" or "formerly", becomes another name of the feature. A bracketed
+ * top ("Maesglase (West Top)") is part of the name and keeps its words.
  */
 export interface CleanName {
   name: string;
@@ -12,11 +13,14 @@ const NOTE = /\s*[([]([^)\]]*)[)\]]/g;
 
 const squash = (text: string): string => text.replace(/\s+/g, ' ').trim();
 
+const TOP = /\s*[([]([^)\]]*\bTop)[)\]]/gi;
+
 export function cleanName(raw: string): CleanName {
-  const alt = [...raw.matchAll(NOTE)]
+  const kept = raw.replace(TOP, ' $1');
+  const alt = [...kept.matchAll(NOTE)]
     .map((m) => squash((m[1] ?? '').replace(/^(was|formerly|or)\s+/i, '')))
     .filter((n) => n !== '');
-  return { name: squash(raw.replace(NOTE, ' ')), alt };
+  return { name: squash(kept.replace(NOTE, ' ')), alt };
 }
 
 /** Misspellings of the sources whose correction is certain. */

@@ -190,7 +190,7 @@ export function buildPeaks(sources: PeakSources, box: Box): PeakResult {
   for (const hill of hills) {
     if (tied.has(hill) || !isClassified(hill)) continue;
     // The database writes "English - Welsh"; the map shows the Welsh names OSM uses.
-    const parts = splitDashed(hill.names[0] ?? '');
+    const parts = splitDashed(hill.names[0] ?? '').map((n) => cleanName(n).name);
     const name = parts[parts.length - 1] ?? '';
     if (!hasName(name)) continue;
     const alt = otherNames(name, [...parts, ...hill.names.slice(1)]);
