@@ -21,6 +21,10 @@ export function setShiftGrid(grid: ShiftGrid | undefined): void {
   loaded = grid;
 }
 
+export function shiftGridInUse(): ShiftGrid | undefined {
+  return loaded;
+}
+
 /** National Grid easting and northing, metres, of a WGS84 latitude and longitude. */
 export function toNationalGrid(lat: number, lng: number, grid = loaded): GridPoint {
   if (grid !== undefined) {

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { useMap } from 'react-leaflet';
 import { toNationalGrid } from '../../utils/nationalGrid';
 import { gridNumbers, type GridNumber, type Rect } from './gridNumbers';
+import { useShiftGrid } from './useShiftGrid';
 import './GridNumbers.css';
 
 /** What the numbers keep clear of besides the edges: the zoom buttons and the rating banner. */
@@ -22,6 +23,7 @@ export function GridNumbers({ zoom }: { zoom?: number }) {
   const map = useMap();
   const safeArea = useRef<HTMLDivElement>(null);
   const [labels, setLabels] = useState<GridNumber[]>([]);
+  const grid = useShiftGrid();
 
   const update = useCallback(() => {
     const area = safeArea.current;
@@ -33,10 +35,10 @@ export function GridNumbers({ zoom }: { zoom?: number }) {
     setLabels(
       gridNumbers(zoom, within(frame, area.getBoundingClientRect()), keepOut, (x, y) => {
         const { lat, lng } = map.containerPointToLatLng([x, y]);
-        return toNationalGrid(lat, lng);
+        return toNationalGrid(lat, lng, grid);
       }),
     );
-  }, [map, zoom]);
+  }, [map, zoom, grid]);
 
   useLayoutEffect(() => {
     update();

@@ -1,5 +1,6 @@
 import type { LatLng, ViewBounds } from '../../types';
 import { fromNationalGrid, toNationalGrid, type GridPoint } from '../../utils/nationalGrid';
+import type { ShiftGrid } from '../../utils/shiftGrid';
 
 export type { GridPoint } from '../../utils/nationalGrid';
 
@@ -77,17 +78,21 @@ export function gridLattice(
   return frame === undefined ? [] : frameLines(frame);
 }
 
-/** The frame of the lattice over WGS84 view bounds. */
-export function viewFrame(zoom: number | undefined, bounds: ViewBounds): LatticeFrame | undefined {
-  const nw = toNationalGrid(bounds.north, bounds.west);
-  const ne = toNationalGrid(bounds.north, bounds.east);
-  const sw = toNationalGrid(bounds.south, bounds.west);
+/** The frame of the lattice over WGS84 view bounds (`grid`: the shift grid, else the one in use). */
+export function viewFrame(
+  zoom: number | undefined,
+  bounds: ViewBounds,
+  grid?: ShiftGrid,
+): LatticeFrame | undefined {
+  const nw = toNationalGrid(bounds.north, bounds.west, grid);
+  const ne = toNationalGrid(bounds.north, bounds.east, grid);
+  const sw = toNationalGrid(bounds.south, bounds.west, grid);
   return latticeFrame(zoom, nw, ne, sw);
 }
 
 /** A frame's lines as WGS84 line ends for the map widget. */
-export function frameToMap(frame: LatticeFrame): Array<[LatLng, LatLng]> {
-  const toMap = (p: GridPoint): LatLng => fromNationalGrid(p.easting, p.northing);
+export function frameToMap(frame: LatticeFrame, grid?: ShiftGrid): Array<[LatLng, LatLng]> {
+  const toMap = (p: GridPoint): LatLng => fromNationalGrid(p.easting, p.northing, grid);
   return frameLines(frame).map(([a, b]) => [toMap(a), toMap(b)]);
 }
 
