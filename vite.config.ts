@@ -33,9 +33,9 @@ export default defineConfig({
       injectManifest: {
         // A classic worker script: registered the same way in every browser.
         rollupFormat: 'iife',
-        // The app, its icons, the gazetteers and the tile index; never the tiles,
-        // which the walker downloads on request.
-        globPatterns: ['**/*.{html,js,css,svg,png,ico}', 'data/*.json', 'tiles/index.json'],
+        // The app, its icons, the gazetteers, the shift grid and the tile index; never
+        // the tiles, which the walker downloads on request.
+        globPatterns: ['**/*.{html,js,css,svg,png,ico}', 'data/*.{json,bin}', 'tiles/index.json'],
         globIgnores: ['tiles/**/*.webp'],
       },
       manifest: {

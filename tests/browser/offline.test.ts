@@ -103,6 +103,8 @@ describe('installable web app', () => {
     expect(await app.page.locator('.statusBarMenu_readout').textContent()).toMatch(/SH\d{6}/);
     // The gazetteers came from the precache too: the labels are drawn.
     expect(await app.page.locator('.leaflet-marker-pane > *').count()).toBeGreaterThan(0);
+    // And the shift grid: references are the Ordnance Survey's, not the fallback's.
+    expect(actions.map((action) => action.type)).toContain('LOAD_SHIFTS_SUCCESS');
   });
 });
 
