@@ -1,8 +1,8 @@
 import { mountBaseline, type BaselineView } from './baseline';
 import { openPhonePage } from './browser';
 import { appBuilds, benchEnv, type BenchEnv } from './env';
-import { overRuns, type Figure } from './figures';
-import { comparedFigures, interleaved } from './paired';
+import type { Figure } from './figures';
+import { againstFigures, comparedFigures, interleaved } from './paired';
 import { installProbe, milestones, type Milestones, type ProbeFrame } from './probe';
 
 const RUNS = 10;
@@ -85,7 +85,10 @@ export async function run(): Promise<Figure[]> {
       },
     );
   return [
-    overRuns('cold start: (a) shell drawn', 'ms', of(mine, 'shell')),
+    ...againstFigures('cold start', '(a) shell drawn', 'ms', of(mine, 'shell'), {
+      theirs: theirs && of(theirs, 'shell'),
+      against: env.against?.label,
+    }),
     ...compared('(b) first tile painted', 'firstTile'),
     ...compared('(c) all visible', 'complete'),
   ];

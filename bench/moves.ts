@@ -32,7 +32,8 @@ async function movesOn(env: BenchEnv, url: string, line: string): Promise<MovesR
   try {
     await page.goto(url);
     await page.waitForSelector('.leaflet-tile-loaded');
-    await page.waitForLoadState('networkidle');
+    // The gazetteers in too, on a machine that may be busy.
+    await page.waitForLoadState('networkidle', { timeout: 90_000 });
     const walk = await startWalk(page, cdp, { line, seed: SEED, ...config });
     await walk.moves.idle();
     const endsBefore = await widgetMoveEnds(page);
