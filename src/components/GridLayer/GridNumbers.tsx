@@ -25,15 +25,27 @@ export function GridNumbers({ zoom }: { zoom?: number }) {
   const [labels, setLabels] = useState<GridNumber[]>([]);
   const grid = useShiftGrid();
 
-  const update = useCallback(() => {
+  // Where the safe area and the controls lie, read before a move rather than
+  // at each of its frames: none of them moves with the map, and a read there
+  // would lay the page out once a frame.
+  const boxes = useRef<{ safe: Rect; keepOut: Rect[] } | undefined>(undefined);
+  const measure = useCallback(() => {
     const area = safeArea.current;
     if (area === null) return;
     const frame = map.getContainer().getBoundingClientRect();
-    const keepOut = [...document.querySelectorAll(CONTROLS)].map((c) =>
-      within(frame, c.getBoundingClientRect()),
-    );
+    boxes.current = {
+      safe: within(frame, area.getBoundingClientRect()),
+      keepOut: [...document.querySelectorAll(CONTROLS)].map((c) =>
+        within(frame, c.getBoundingClientRect()),
+      ),
+    };
+  }, [map]);
+
+  const update = useCallback(() => {
+    const measured = boxes.current;
+    if (measured === undefined) return;
     setLabels(
-      gridNumbers(zoom, within(frame, area.getBoundingClientRect()), keepOut, (x, y) => {
+      gridNumbers(zoom, measured.safe, measured.keepOut, (x, y) => {
         const { lat, lng } = map.containerPointToLatLng([x, y]);
         return toNationalGrid(lat, lng, grid);
       }),
@@ -41,12 +53,18 @@ export function GridNumbers({ zoom }: { zoom?: number }) {
   }, [map, zoom, grid]);
 
   useLayoutEffect(() => {
-    update();
-    map.on('move zoom resize', update);
-    return () => {
-      map.off('move zoom resize', update);
+    const remeasure = () => {
+      measure();
+      update();
     };
-  }, [map, update]);
+    remeasure();
+    map.on('move zoom', update);
+    map.on('movestart resize', remeasure);
+    return () => {
+      map.off('move zoom', update);
+      map.off('movestart resize', remeasure);
+    };
+  }, [map, measure, update]);
 
   return createPortal(
     <div className="gridNumbers">
