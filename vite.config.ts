@@ -25,7 +25,8 @@ export default defineConfig({
     appIconsPlugin(root),
     VitePWA({
       strategies: 'injectManifest',
-      srcDir: 'src/serviceWorker',
+      // From this folder, whatever the root: the benchmarks build from their own.
+      srcDir: fileURLToPath(new URL('src/serviceWorker', import.meta.url)),
       filename: 'sw.ts',
       // The app registers the worker itself, and only in a plain browser.
       injectRegister: false,
