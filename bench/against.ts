@@ -3,7 +3,7 @@ import { existsSync, readFileSync, symlinkSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { PROJECT } from './build';
+import { AREA, PROJECT } from './build';
 
 export interface RefBuild {
   /** The ref as given, with its short commit. */
@@ -20,13 +20,15 @@ interface BuildModule {
 const git = (...args: string[]) => execFileSync('git', args, { cwd: PROJECT, maxBuffer: 1 << 30 });
 
 /**
- * The tree of a git ref, without its area package, in `dir`, with this
- * checkout's packages linked in when the lock files agree, else its own.
+ * The tree of a git ref in `dir`, with the area package the benchmarks serve
+ * in place of its own (both builds are served beside it), and this checkout's
+ * packages linked in when the lock files agree, else its own.
  */
 function checkOut(ref: string, dir: string): void {
   const tar = git('archive', '--format=tar', ref, '--', '.', ':(exclude)area');
   const unpacked = spawnSync('tar', ['-x', '-C', dir], { input: tar });
   if (unpacked.status !== 0) throw new Error(`unpacking ${ref}: ${String(unpacked.stderr)}`);
+  symlinkSync(AREA, join(dir, 'area'), 'dir');
   const lock = (root: string) => readFileSync(join(root, 'package-lock.json'), 'utf8');
   if (lock(dir) === lock(PROJECT)) {
     symlinkSync(join(PROJECT, 'node_modules'), join(dir, 'node_modules'), 'dir');

@@ -3,6 +3,9 @@ import { build, type Plugin } from 'vite';
 
 export const PROJECT = resolve(import.meta.dirname, '..');
 
+/** The area package served beside every page; BENCH_AREA points at another. */
+export const AREA = resolve(PROJECT, process.env.BENCH_AREA ?? 'area');
+
 /** The app's CSS file of each marker rule that the marked build puts in front of it. */
 export type CssOwners = Map<string, string>;
 

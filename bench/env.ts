@@ -1,14 +1,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { buildRef } from './against';
-import { PROJECT, buildApp, buildBenchApp } from './build';
+import { AREA, buildApp, buildBenchApp } from './build';
 import { launchBrowser } from './browser';
 import { startServer, type Mounts } from './server';
 
-/** The area package served beside every page; BENCH_AREA points at another. */
-export const AREA = resolve(PROJECT, process.env.BENCH_AREA ?? 'area');
+export { AREA } from './build';
 
 /** One build of the app, served with the area package. */
 export interface AppBuild {
