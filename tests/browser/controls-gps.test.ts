@@ -88,6 +88,8 @@ describe('GPS tracking control', () => {
     await page.waitForFunction(
       () => !document.querySelector('.statusBarMenu_readout')?.textContent?.includes('52.950'),
     );
+    // The drag's glide ends first, so that its move end is not taken for the recentre's.
+    await quiet(app);
     expect(await recentre.textContent()).toMatch(/^[1-9]\d*(\.\d)?km off - Recentre$/);
     const beforeTap = (await settledActions(app)).length;
     await recentre.click();

@@ -176,7 +176,7 @@ describe.each(['android', 'ios'] as const)('under the emulated %s shell', (shell
     await app.page.waitForSelector('.statusBarMenu');
     await openMenu(app.page);
     await app.page.waitForSelector('.menu_inner');
-    await app.page.waitForTimeout(500);
+    await quiet(app);
     expect(await entry(app.page).count()).toBe(0);
     const registrations = await app.page.evaluate(async () =>
       (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope),
