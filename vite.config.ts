@@ -34,9 +34,14 @@ export default defineConfig({
       injectManifest: {
         // A classic worker script: registered the same way in every browser.
         rollupFormat: 'iife',
-        // The app, its icons, the gazetteers, the shift grid and the tile index; never
-        // the tiles, which the walker downloads on request.
-        globPatterns: ['**/*.{html,js,css,svg,png,ico}', 'data/*.{json,bin}', 'tiles/index.json'],
+        // The app, its icons, the gazetteers, the shift grid, the heights and the tile
+        // index; never the tiles, which the walker downloads on request.
+        globPatterns: [
+          '**/*.{html,js,css,svg,png,ico}',
+          'data/*.{json,bin}',
+          'height/*.{json,bin}',
+          'tiles/index.json',
+        ],
         globIgnores: ['tiles/**/*.webp'],
       },
       manifest: {

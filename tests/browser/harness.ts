@@ -4,4 +4,4 @@ export { drag } from './gestures';
 export { openApp, openAt, type AppPage, type OpenOptions } from './openApp';
 export type { ShellPlatform } from './shellEmulation';
 export { sharedBrowser } from './sharedBrowser';
-export { expectEventually, quiet, settledActions } from './waits';
+export { controlled, expectEventually, quiet, settledActions } from './waits';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, openAt, quiet, sharedBrowser, type AppPage } from './harness';
+import { controlled, openApp, openAt, quiet, sharedBrowser, type AppPage } from './harness';
 
 const browser = sharedBrowser();
 
@@ -8,11 +8,6 @@ const browser = sharedBrowser();
 const SNOWDON = { lat: 53.0685, lng: -4.0763 };
 
 const openMenu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).click();
-
-const controlled = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 15_000,
-  });
 
 interface StoredIndex {
   hash: string;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  controlled,
   expectEventually,
   openApp,
   openAt,
@@ -119,6 +120,17 @@ describe('the position sheet', () => {
     const gps = await page.locator('.positionSheet_gps').textContent();
     expect(gps).toContain('GPS accuracy ±12 m');
     expect(gps).toMatch(/Map centre [\d.]+ k?m from you, grid bearing \d{3}°/);
+  });
+
+  it('gives the height with no network once the app is installed', async () => {
+    const app = await openAt(browser(), SUMMIT);
+    await controlled(app.page);
+    await app.context.setOffline(true);
+    await app.page.reload();
+    await app.page.waitForSelector('.statusBarMenu');
+    await openSheet(app);
+    await app.page.locator('.positionSheet_heightValue').waitFor();
+    expect(Math.abs((await heightOf(app.page)) - SUMMIT_HEIGHT)).toBeLessThan(3);
   });
 
   it('shares through the shell on a phone, and goes with the back button', async () => {

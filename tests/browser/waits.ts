@@ -32,3 +32,9 @@ export async function quiet(app: Recorded, ms = 600): Promise<LoggedAction[]> {
   }
   return settledActions(app);
 }
+
+/** Waits until the page is controlled by the app's service worker. */
+export const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 15_000,
+  });
