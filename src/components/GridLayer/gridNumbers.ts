@@ -117,39 +117,35 @@ export function gridNumbers(
   const spacing = gridSpacing(zoom);
   const topY = box.top + TOP_BAND / 2 + 2;
   const leftX = box.left + LEFT_BAND;
-  const sample = (from: number, to: number, point: (t: number) => [number, number]) => {
-    const out: Array<{ at: number; easting: number; northing: number }> = [];
+  // Eastings along the top row, northings down the left column.
+  const edgeNumbers = (edge: 'top' | 'left'): GridNumber[] => {
+    const top = edge === 'top';
+    const [from, to] = top ? [box.left, box.right] : [box.top, box.bottom];
     const count = Math.max(1, Math.ceil((to - from) / STEP));
+    const samples = [];
     for (let i = 0; i <= count; i += 1) {
       const at = from + ((to - from) * i) / count;
-      const [x, y] = point(at);
-      out.push({ at, ...toGrid(x, y) });
+      const g = top ? toGrid(at, topY) : toGrid(leftX, at);
+      if (Number.isFinite(g.easting) && Number.isFinite(g.northing)) {
+        samples.push(
+          top
+            ? { at, value: g.easting, other: g.northing }
+            : { at, value: g.northing, other: g.easting },
+        );
+      }
     }
-    return out.filter((p) => Number.isFinite(p.easting) && Number.isFinite(p.northing));
+    return crossings(samples, spacing).map(({ at, value, other }) => ({
+      text: labelText(
+        spacing,
+        value,
+        top ? squareLetters(value, other) : squareLetters(other, value),
+      ),
+      x: top ? at : leftX,
+      y: top ? topY : at,
+      edge,
+      value,
+    }));
   };
-
-  const top = sample(box.left, box.right, (x) => [x, topY]);
-  const eastings = crossings(
-    top.map((p) => ({ at: p.at, value: p.easting, other: p.northing })),
-    spacing,
-  ).map(({ at, value, other }): GridNumber => ({
-    text: labelText(spacing, value, squareLetters(value, other)),
-    x: at,
-    y: topY,
-    edge: 'top',
-    value,
-  }));
-  const left = sample(box.top, box.bottom, (y) => [leftX, y]);
-  const northings = crossings(
-    left.map((p) => ({ at: p.at, value: p.northing, other: p.easting })),
-    spacing,
-  ).map(({ at, value, other }): GridNumber => ({
-    text: labelText(spacing, value, squareLetters(other, value)),
-    x: leftX,
-    y: at,
-    edge: 'left',
-    value,
-  }));
   const corner: Rect = {
     left: box.left,
     top: box.top,
@@ -157,8 +153,8 @@ export function gridNumbers(
     bottom: box.top + TOP_BAND + 2,
   };
   return [
-    ...place(eastings, box, [...keepOut, corner], 'x'),
-    ...place(northings, box, [...keepOut, corner], 'y'),
+    ...place(edgeNumbers('top'), box, [...keepOut, corner], 'x'),
+    ...place(edgeNumbers('left'), box, [...keepOut, corner], 'y'),
   ];
 }
 
