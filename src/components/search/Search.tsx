@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
@@ -14,10 +14,13 @@ import {
 } from './searchIndex';
 import { OUTSIDE_MAP, positionRow } from './positionRow';
 import { WindowedRows } from './WindowedRows';
+import { whenIdle } from './whenIdle';
 import './Search.css';
 
 /** The zoom a chosen name is shown at: close enough to see the place among its neighbours. */
 const RESULT_ZOOM = 13;
+/** A one-letter search, the costliest kind, run once ahead of the walker's. */
+const WARM_UP = 'a';
 
 /** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
 export function Search() {
@@ -26,8 +29,9 @@ export function Search() {
   const lists = useAppSelector((state) => state.places);
   const gps = useAppSelector((state) => state.gps);
   const bounds = useAppSelector((state) => state.map.bounds);
-  // Built at the first search after the lists change, not at each list's
-  // arrival: at start-up all five arrive while the map is being drawn.
+  // Built once the page is idle after the lists change, not at each list's
+  // arrival (at start-up all five arrive while the map is being drawn), or at
+  // the first search if that comes sooner.
   const index = useRef<{ lists: PlacesState; matcher: SearchMatcher } | undefined>(undefined);
   const matcherOf = (current: PlacesState): SearchMatcher => {
     if (index.current?.lists !== current) {
@@ -35,6 +39,15 @@ export function Search() {
     }
     return index.current.matcher;
   };
+  useEffect(
+    () =>
+      whenIdle(() => {
+        if (index.current?.lists === lists) return;
+        // A first search also compiles the matcher: done now, it is not the first letter's.
+        searchRows(matcherOf(lists), WARM_UP);
+      }),
+    [lists],
+  );
   const [value, setValue] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
 
