@@ -81,7 +81,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   return (
     <div className="positionSheet">
       <div className="positionSheet_bg" onClick={onClose} />
-      <div className="positionSheet_inner" role="dialog" aria-label={facts.title}>
+      <div className="positionSheet_inner" role="dialog" aria-modal="true" aria-label={facts.title}>
         <div className="positionSheet_top">
           <h3>{facts.title}</h3>
           <button
