@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'area', 'bench-results'] },
+  { ignores: ['dist', 'node_modules', 'area', 'bench-results', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -6,7 +6,7 @@ import sharp from 'sharp';
 
 export const THEME_COLOUR = '#1d3b2a';
 
-export type IconSource = 'icon' | 'icon-maskable';
+export type IconSource = 'icon' | 'icon-maskable' | 'icon-foreground';
 
 export function iconSourcePath(root: string, source: IconSource): string {
   return join(root, 'icons', `${source}.svg`);
@@ -23,12 +23,24 @@ export async function renderIcon(root: string, source: IconSource, size: number)
 
 /**
  * A splash screen: the theme colour with the mark in the middle, its side a
- * third of the shorter edge.
+ * quarter of the shorter edge.
  */
 export async function renderSplash(root: string, width: number, height: number): Promise<Buffer> {
-  const mark = await renderIcon(root, 'icon-maskable', Math.round(Math.min(width, height) / 3));
+  const mark = await renderIcon(root, 'icon-maskable', Math.round(Math.min(width, height) / 4));
   return sharp({ create: { width, height, channels: 3, background: THEME_COLOUR } })
     .composite([{ input: mark, gravity: 'centre' }])
+    .png()
+    .toBuffer();
+}
+
+/** The full-bleed icon cut to a circle, for launchers that ask for a round one. */
+export async function renderRoundIcon(root: string, size: number): Promise<Buffer> {
+  const r = size / 2;
+  const circle = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><circle cx="${r}" cy="${r}" r="${r}"/></svg>`,
+  );
+  return sharp(await renderIcon(root, 'icon-maskable', size))
+    .composite([{ input: circle, blend: 'dest-in' }])
     .png()
     .toBuffer();
 }

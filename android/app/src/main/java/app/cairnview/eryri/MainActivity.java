@@ -1,0 +1,5 @@
+package app.cairnview.eryri;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
