@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIconsPlugin } from './tools/vite/appIcons.ts';
-import { tileIndexPlugin } from './tools/vite/tileIndex.ts';
+import { mapIndexPlugin } from './tools/vite/mapIndex.ts';
 import { THEME_COLOUR } from './tools/icons/render.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -21,7 +21,7 @@ export default defineConfig({
   publicDir: 'area',
   plugins: [
     react(),
-    tileIndexPlugin(fileURLToPath(new URL('area/tiles', import.meta.url))),
+    mapIndexPlugin(fileURLToPath(new URL('area', import.meta.url))),
     appIconsPlugin(root),
     VitePWA({
       strategies: 'injectManifest',

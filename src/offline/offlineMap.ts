@@ -1,21 +1,21 @@
-// The download of the whole tile pyramid into the tile cache: checked against
-// the index at each start, resumable, cancellable, about six tiles at a time.
+// The download of the whole tile pyramid into the map cache: checked against
+// the index at each start, resumable, cancellable, about six files at a time.
 import {
-  addTile,
+  addFile,
   cachesToRemove,
   isComplete,
-  missingTiles,
+  missingFiles,
   progressOf,
-  tileCacheName,
-  tilePathOf,
+  mapCacheName,
+  packagePathOf,
   type DownloadProgress,
 } from './planner';
 import { runPool } from './pool';
 import type { StorageFigures } from './texts';
-import { parseTileIndex, TILE_INDEX_PATH, type TileIndex } from './tileIndex';
+import { parseMapIndex, MAP_INDEX_PATH, type MapIndex } from './mapIndex';
 import { watched, type Watched } from './watched';
 
-export const PARALLEL_TILES = 6;
+export const PARALLEL_FILES = 6;
 
 export type OfflinePhase = 'checking' | 'unavailable' | 'ready' | 'downloading' | 'done';
 
@@ -32,7 +32,7 @@ export interface OfflineMapDeps {
   /** Absent where the page may not use cache storage (an insecure origin). */
   caches: CacheStorage | undefined;
   storage: StorageManager | undefined;
-  /** The page's address: tiles and their index lie below it. */
+  /** The page's address: the map's files and their index lie below it. */
   baseUrl: string;
 }
 
@@ -40,7 +40,7 @@ export interface OfflineMap {
   state: Watched<OfflineMapState>;
   /** Reads the index and the cache once per start; later calls wait for the same check. */
   check(): Promise<void>;
-  /** Fetches every tile the cache lacks; does nothing while a download runs. */
+  /** Fetches every file the cache lacks; does nothing while a download runs. */
   start(): Promise<void>;
   cancel(): void;
 }
@@ -48,32 +48,32 @@ export interface OfflineMap {
 const isQuotaError = (error: unknown): boolean =>
   error instanceof DOMException && error.name === 'QuotaExceededError';
 
-const tilesLeftNote = (failed: number): string =>
-  `${failed.toLocaleString('en-GB')} ${failed === 1 ? 'tile' : 'tiles'} could not be fetched: tap to try again.`;
+const failedNote = (failed: number): string =>
+  `${failed.toLocaleString('en-GB')} ${failed === 1 ? 'file' : 'files'} could not be fetched: tap to try again.`;
 
 export const FULL_NOTE = 'Not enough storage space on this device: the download stopped.';
 
 export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
   const state = watched<OfflineMapState>({ phase: 'checking' });
-  const tilesBase = new URL('tiles/', deps.baseUrl).href;
+  const appBase = new URL('./', deps.baseUrl).href;
   const update = (change: Partial<OfflineMapState>) => state.set({ ...state.get(), ...change });
-  let index: TileIndex | undefined;
+  let index: MapIndex | undefined;
   let cached = new Set<string>();
   let checking: Promise<void> | undefined;
   let running: AbortController | undefined;
 
-  async function readIndex(): Promise<TileIndex> {
-    const url = new URL(TILE_INDEX_PATH, deps.baseUrl).href;
+  async function readIndex(): Promise<MapIndex> {
+    const url = new URL(MAP_INDEX_PATH, deps.baseUrl).href;
     const response = await deps.fetch(url);
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
-    return parseTileIndex(await response.text());
+    return parseMapIndex(await response.text());
   }
 
   async function cachedPaths(caches: CacheStorage, name: string): Promise<Set<string>> {
     // Opening a cache creates it: look first, so a check leaves no empty one behind.
     if (!(await caches.has(name))) return new Set();
     const requests = await (await caches.open(name)).keys();
-    const paths = requests.map((request) => tilePathOf(request.url, tilesBase));
+    const paths = requests.map((request) => packagePathOf(request.url, appBase));
     return new Set(paths.filter((path): path is string => path !== undefined));
   }
 
@@ -99,7 +99,7 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
       try {
         if (caches === undefined) throw new Error('no cache storage on this page');
         index = await readIndex();
-        cached = await cachedPaths(caches, tileCacheName(index.hash));
+        cached = await cachedPaths(caches, mapCacheName(index.hash));
         const progress = progressOf(index, cached);
         update({ phase: isComplete(progress) ? 'done' : 'ready', progress });
         if (isComplete(progress)) await removeOldCaches(caches, index.hash);
@@ -115,7 +115,7 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
     const caches = deps.caches;
     if (index === undefined || caches === undefined || running !== undefined) return;
     const current = index;
-    const name = tileCacheName(current.hash);
+    const name = mapCacheName(current.hash);
     const controller = new AbortController();
     running = controller;
     let failed = 0;
@@ -124,25 +124,25 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
     const storageRead = readStorage(true);
     try {
       // What the cache holds now, not what was counted: another tab or a cleared
-      // store may have changed it, and a stopped tile may have landed after all.
+      // store may have changed it, and a stopped file may have landed after all.
       cached = await cachedPaths(caches, name);
       let progress = progressOf(current, cached);
       update({ progress });
       const cache = await caches.open(name);
       await runPool(
-        missingTiles(current, cached),
-        PARALLEL_TILES,
-        async (tile) => {
-          const url = tilesBase + tile.path;
+        missingFiles(current, cached),
+        PARALLEL_FILES,
+        async (file) => {
+          const url = appBase + file.path;
           try {
             const response = await deps.fetch(url, { signal: controller.signal });
             if (!response.ok) throw new Error(`${url}: ${response.status}`);
             await cache.put(url, response);
-            cached.add(tile.path);
-            progress = addTile(progress, tile);
+            cached.add(file.path);
+            progress = addFile(progress, file);
             update({ progress });
           } catch (error) {
-            // A stopped download, by the walker or by a full store, is no failure of its tiles.
+            // A stopped download, by the walker or by a full store, is no failure of its files.
             if (controller.signal.aborted) return;
             if (isQuotaError(error)) {
               full = true;
@@ -150,28 +150,28 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
             } else {
               failed += 1;
             }
-            console.error('[offline] tile not saved', url, error);
+            console.error('[offline] file not saved', url, error);
           }
         },
         controller.signal,
       );
     } catch (error) {
-      console.error('[offline] the tile cache cannot be read', error);
+      console.error('[offline] the map cache cannot be read', error);
       failed = Math.max(failed, 1);
     }
     try {
       cached = await cachedPaths(caches, name);
     } catch (error) {
-      console.error('[offline] the tile cache cannot be read', error);
+      console.error('[offline] the map cache cannot be read', error);
     }
     running = undefined;
     const progress = progressOf(current, cached);
     const complete = isComplete(progress);
-    const note = full ? FULL_NOTE : failed > 0 ? tilesLeftNote(failed) : undefined;
+    const note = full ? FULL_NOTE : failed > 0 ? failedNote(failed) : undefined;
     update({ phase: complete ? 'done' : 'ready', progress, note });
     if (complete) {
       await removeOldCaches(caches, current.hash).catch((error: unknown) =>
-        console.error('[offline] old tile caches not removed', error),
+        console.error('[offline] old map caches not removed', error),
       );
     }
     await storageRead;

@@ -1,62 +1,66 @@
-// What a map download still has to fetch, how far it has come, and which tile
+// What a map download still has to fetch, how far it has come, and which map
 // caches may go. Pure: the downloader and the service worker act on these.
-import type { TileEntry, TileIndex } from './tileIndex';
+import type { MapFile, MapIndex } from './mapIndex';
 
-export const TILE_CACHE_PREFIX = 'cairnview-tiles-';
+export const MAP_CACHE_PREFIX = 'cairnview-map-';
 
-/** The cache that holds the tiles of the pyramid with this hash. */
-export const tileCacheName = (hash: string): string => `${TILE_CACHE_PREFIX}${hash}`;
+/** The cache that holds the saved map whose index has this hash. */
+export const mapCacheName = (hash: string): string => `${MAP_CACHE_PREFIX}${hash}`;
 
-const isTileCache = (name: string): boolean => name.startsWith(TILE_CACHE_PREFIX);
+const isMapCache = (name: string): boolean => name.startsWith(MAP_CACHE_PREFIX);
 
-/** The path below `tilesBase` that a cached request's URL names, or undefined outside it. */
-export function tilePathOf(url: string, tilesBase: string): string | undefined {
-  if (!url.startsWith(tilesBase)) return undefined;
-  const path = url.slice(tilesBase.length);
-  return path === '' || path.includes('?') ? undefined : path;
+/** Whether a path relative to the app names a file a saved map holds: a map tile. */
+export const isMapFilePath = (path: string): boolean =>
+  path.startsWith('tiles/') && path.endsWith('.webp');
+
+/** The path relative to the app at `appBase` that a URL names, or undefined outside it. */
+export function packagePathOf(url: string, appBase: string): string | undefined {
+  if (!url.startsWith(appBase)) return undefined;
+  const path = url.slice(appBase.length);
+  return path === '' || path.includes('?') || path.includes('#') ? undefined : path;
 }
 
-/** The index's tiles that are not in the cache, in index order. */
-export function missingTiles(index: TileIndex, cached: ReadonlySet<string>): TileEntry[] {
-  return index.tiles.filter((tile) => !cached.has(tile.path));
+/** The index's files that are not in the cache, in index order. */
+export function missingFiles(index: MapIndex, cached: ReadonlySet<string>): MapFile[] {
+  return index.files.filter((file) => !cached.has(file.path));
 }
 
 export interface DownloadProgress {
-  tiles: number;
-  totalTiles: number;
+  files: number;
+  totalFiles: number;
   bytes: number;
   totalBytes: number;
 }
 
 /**
  * How much of the index the cache holds. Only paths in the index count: a
- * cache left with tiles the index no longer names is not nearer complete.
+ * cache left with files the index no longer names is not nearer complete.
  */
-export function progressOf(index: TileIndex, cached: ReadonlySet<string>): DownloadProgress {
-  let tiles = 0;
+export function progressOf(index: MapIndex, cached: ReadonlySet<string>): DownloadProgress {
+  let files = 0;
   let bytes = 0;
-  for (const tile of index.tiles) {
-    if (!cached.has(tile.path)) continue;
-    tiles += 1;
-    bytes += tile.bytes;
+  for (const file of index.files) {
+    if (!cached.has(file.path)) continue;
+    files += 1;
+    bytes += file.bytes;
   }
-  return { tiles, totalTiles: index.tiles.length, bytes, totalBytes: index.bytes };
+  return { files, totalFiles: index.files.length, bytes, totalBytes: index.bytes };
 }
 
-/** One more tile saved. */
-export const addTile = (progress: DownloadProgress, tile: TileEntry): DownloadProgress => ({
+/** One more file saved. */
+export const addFile = (progress: DownloadProgress, file: MapFile): DownloadProgress => ({
   ...progress,
-  tiles: progress.tiles + 1,
-  bytes: progress.bytes + tile.bytes,
+  files: progress.files + 1,
+  bytes: progress.bytes + file.bytes,
 });
 
 export const isComplete = (progress: DownloadProgress): boolean =>
-  progress.tiles === progress.totalTiles;
+  progress.files === progress.totalFiles;
 
 /**
- * The tile caches to delete: those of other pyramids, but only once the
+ * The map caches to delete: those of other indexes, but only once the
  * current one is complete, so a walker never loses a whole map to a half
- * download of the next one. Caches that are not tile caches are left alone.
+ * download of the next one. Caches that are not map caches are left alone.
  */
 export function cachesToRemove(
   names: readonly string[],
@@ -64,10 +68,10 @@ export function cachesToRemove(
   complete: boolean,
 ): string[] {
   if (!complete) return [];
-  const current = tileCacheName(hash);
-  return names.filter((name) => isTileCache(name) && name !== current);
+  const current = mapCacheName(hash);
+  return names.filter((name) => isMapCache(name) && name !== current);
 }
 
-/** The tile caches of other pyramids: where a tile may still be found with no network. */
-export const olderTileCaches = (names: readonly string[], hash: string | undefined): string[] =>
-  names.filter((name) => isTileCache(name) && (hash === undefined || name !== tileCacheName(hash)));
+/** The map caches of other indexes: where a file may still be found with no network. */
+export const olderMapCaches = (names: readonly string[], hash: string | undefined): string[] =>
+  names.filter((name) => isMapCache(name) && (hash === undefined || name !== mapCacheName(hash)));

@@ -18,18 +18,18 @@ export function megabytes(bytes: number): string {
 
 /** The entry before a download: the whole size, or what is left of it. */
 export function downloadText(progress: DownloadProgress): string {
-  if (progress.tiles === 0) return `${DOWNLOAD_ENTRY} (${megabytes(progress.totalBytes)})`;
+  if (progress.files === 0) return `${DOWNLOAD_ENTRY} (${megabytes(progress.totalBytes)})`;
   const left = progress.totalBytes - progress.bytes;
   return `${DOWNLOAD_ENTRY} (${megabytes(left)} left of ${megabytes(progress.totalBytes)})`;
 }
 
 const count = (n: number): string => n.toLocaleString('en-GB');
 
-/** "1,204 of 3,616 tiles, 18.2 of 55 MB" */
+/** "1,204 of 3,683 files, 18 of 60 MB" */
 export function progressText(progress: DownloadProgress): string {
-  const { tiles, totalTiles, bytes, totalBytes } = progress;
+  const { files, totalFiles, bytes, totalBytes } = progress;
   const mb = (value: number) => megabytes(value).replace(' MB', '');
-  return `${count(tiles)} of ${count(totalTiles)} tiles, ${mb(bytes)} of ${megabytes(totalBytes)}`;
+  return `${count(files)} of ${count(totalFiles)} files, ${mb(bytes)} of ${megabytes(totalBytes)}`;
 }
 
 export interface StorageFigures {

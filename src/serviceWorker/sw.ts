@@ -1,10 +1,10 @@
-// The service worker: the app's own files from the precache, map tiles from
-// the tile cache first, then the network.
+// The service worker: the app's own files from the precache; the map's tiles
+// from the saved map first, then the network.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { olderTileCaches, tileCacheName } from '../offline/planner';
-import { parseTileIndex, TILE_INDEX_PATH } from '../offline/tileIndex';
+import { isMapFilePath, mapCacheName, olderMapCaches, packagePathOf } from '../offline/planner';
+import { parseMapIndex, MAP_INDEX_PATH } from '../offline/mapIndex';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Parameters<typeof precacheAndRoute>[0];
@@ -19,19 +19,19 @@ self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 
-const tilesBase = new URL('tiles/', self.registration.scope).href;
+const appBase = self.registration.scope;
 
-let currentHash: Promise<string | undefined> | undefined;
+let indexHash: Promise<string | undefined> | undefined;
 
-/** The hash of the tile pyramid this version of the app was built with. */
-function tileHash(): Promise<string | undefined> {
-  currentHash ??= matchPrecache(TILE_INDEX_PATH)
-    .then(async (response) => (response ? parseTileIndex(await response.text()).hash : undefined))
+/** The hash of the map index this version of the app was built with. */
+function mapHash(): Promise<string | undefined> {
+  indexHash ??= matchPrecache(MAP_INDEX_PATH)
+    .then(async (response) => (response ? parseMapIndex(await response.text()).hash : undefined))
     .catch((error: unknown) => {
-      console.error('[sw] tile index unreadable', error);
+      console.error('[sw] map index unreadable', error);
       return undefined;
     });
-  return currentHash;
+  return indexHash;
 }
 
 async function fromCaches(request: Request, names: string[]): Promise<Response | undefined> {
@@ -43,14 +43,14 @@ async function fromCaches(request: Request, names: string[]): Promise<Response |
 }
 
 /**
- * Current tile cache, then the network, then the cache of an earlier pyramid
- * (kept until the new one is complete). A tile in none of them answers 404,
- * which the map shows as an empty square.
+ * The current saved map, then the network, then the saved map of an earlier
+ * build (kept until the new one is complete). A file in none of them answers
+ * 404: the map shows such a tile as an empty square.
  */
-async function tile(request: Request): Promise<Response> {
-  const hash = await tileHash();
+async function mapFile(request: Request): Promise<Response> {
+  const hash = await mapHash();
   if (hash !== undefined) {
-    const hit = await fromCaches(request, [tileCacheName(hash)]);
+    const hit = await fromCaches(request, [mapCacheName(hash)]);
     if (hit) return hit;
   }
   let network: Response | undefined;
@@ -58,13 +58,16 @@ async function tile(request: Request): Promise<Response> {
     network = await fetch(request);
     if (network.ok) return network;
   } catch {
-    // No network: an earlier pyramid may still have it.
+    // No network: an earlier saved map may still have it.
   }
-  const older = await fromCaches(request, olderTileCaches(await caches.keys(), hash));
-  return older ?? network ?? new Response(null, { status: 404, statusText: 'tile not saved' });
+  const older = await fromCaches(request, olderMapCaches(await caches.keys(), hash));
+  return older ?? network ?? new Response(null, { status: 404, statusText: 'not saved' });
 }
 
 registerRoute(
-  ({ url }) => url.href.startsWith(tilesBase) && url.pathname.endsWith('.webp'),
-  ({ request }) => tile(request),
+  ({ url }) => {
+    const path = packagePathOf(url.href, appBase);
+    return path !== undefined && isMapFilePath(path);
+  },
+  ({ request }) => mapFile(request),
 );

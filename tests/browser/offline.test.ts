@@ -11,27 +11,28 @@ const openMenu = (page: Page) => page.getByRole('button', { name: 'Menu', exact:
 
 interface StoredIndex {
   hash: string;
-  tiles: [string, number][];
+  files: [string, number][];
 }
 
-const tileIndex = async (app: AppPage): Promise<StoredIndex> =>
+const mapIndex = async (app: AppPage): Promise<StoredIndex> =>
   (await app.page.request.get(new URL('tiles/index.json', app.page.url()).href)).json();
 
-/** The paths below tiles/ that the tile cache of this index holds. */
-const cachedTiles = (page: Page, hash: string): Promise<string[]> =>
+/** The paths, relative to the app, that the saved map of this index holds. */
+const cachedFiles = (page: Page, hash: string): Promise<string[]> =>
   page.evaluate(async (name) => {
     if (!(await caches.has(name))) return [];
-    const base = new URL('tiles/', document.baseURI).href;
+    const base = new URL('./', document.baseURI).href;
     const keys = await (await caches.open(name)).keys();
     return keys.map((request) => request.url.slice(base.length));
-  }, `cairnview-tiles-${hash}`);
+  }, `cairnview-map-${hash}`);
 
-/** Paths of the tiles the page itself asked for with fetch, as the download does. */
-function tileFetches(page: Page): string[] {
+/** Paths of the map files the page itself asked for with fetch, as the download does. */
+function mapFetches(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => {
-    const path = /\/tiles\/(\d+\/\d+\/\d+\.webp)$/.exec(request.url())?.[1];
-    if (request.resourceType() === 'fetch' && path !== undefined) paths.push(path);
+    const path = request.url().slice(new URL('./', page.url()).href.length);
+    const tile = /^tiles\/\d+\/\d+\/\d+\.webp$/.test(path);
+    if (request.resourceType() === 'fetch' && tile) paths.push(path);
   });
   return paths;
 }
@@ -104,11 +105,11 @@ describe('installable web app', () => {
 });
 
 describe('map download', () => {
-  it('saves every tile of the index, says so at the next start, and draws from it offline at zoom 14', async () => {
+  it('saves every file of the index, says so at the next start, and draws from it offline at zoom 14', async () => {
     const app = await openAt(browser(), { ...SNOWDON, zoom: 14 });
     await controlled(app.page);
-    const index = await tileIndex(app);
-    const megabytes = Math.round(index.tiles.reduce((sum, [, bytes]) => sum + bytes, 0) / 1e6);
+    const index = await mapIndex(app);
+    const megabytes = Math.round(index.files.reduce((sum, [, bytes]) => sum + bytes, 0) / 1e6);
     await openMenu(app.page);
     await expect
       .poll(() => entry(app.page).textContent())
@@ -117,10 +118,10 @@ describe('map download', () => {
     await entry(app.page).click();
     await expect.poll(() => app.page.locator('.menu_offline_bar').count()).toBe(1);
     await app.page.waitForSelector('.menu_offline.done', { timeout: 120_000 });
-    console.log(`downloaded ${index.tiles.length} tiles in ${Date.now() - started} ms`);
+    console.log(`downloaded ${index.files.length} files in ${Date.now() - started} ms`);
     expect(await entry(app.page).textContent()).toBe('Map saved for offline use');
-    expect((await cachedTiles(app.page, index.hash)).sort()).toEqual(
-      index.tiles.map(([path]) => path).sort(),
+    expect((await cachedFiles(app.page, index.hash)).sort()).toEqual(
+      index.files.map(([path]) => path).sort(),
     );
     expect(await app.page.locator('.menu_offline_note').textContent()).toMatch(/^Storage: /);
 
@@ -136,32 +137,32 @@ describe('map download', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('after a stop, fetches only the tiles still missing', async () => {
+  it('after a stop, fetches only the files still missing', async () => {
     const app = await openApp(browser());
     await controlled(app.page);
-    const index = await tileIndex(app);
-    const fetched = tileFetches(app.page);
+    const index = await mapIndex(app);
+    const fetched = mapFetches(app.page);
     await openMenu(app.page);
     await entry(app.page).click();
     await expect.poll(() => fetched.length, { timeout: 30_000 }).toBeGreaterThan(300);
     await app.page.getByRole('button', { name: 'Cancel' }).click();
     await app.page.waitForSelector('.menu_offline[role="button"]');
-    const kept = new Set(await cachedTiles(app.page, index.hash));
+    const kept = new Set(await cachedFiles(app.page, index.hash));
     expect(kept.size).toBeGreaterThan(0);
-    expect(kept.size).toBeLessThan(index.tiles.length);
-    const totalMB = Math.round(index.tiles.reduce((sum, [, bytes]) => sum + bytes, 0) / 1e6);
+    expect(kept.size).toBeLessThan(index.files.length);
+    const totalMB = Math.round(index.files.reduce((sum, [, bytes]) => sum + bytes, 0) / 1e6);
     expect(await entry(app.page).textContent()).toMatch(
       new RegExp(`^Download the map for offline use \\(\\d+ MB left of ${totalMB} MB\\)$`),
     );
 
-    const missing = index.tiles.map(([path]) => path).filter((path) => !kept.has(path));
+    const missing = index.files.map(([path]) => path).filter((path) => !kept.has(path));
     const before = fetched.length;
     await entry(app.page).click();
     await app.page.waitForSelector('.menu_offline.done', { timeout: 120_000 });
     const again = fetched.slice(before);
     expect(again.filter((path) => kept.has(path))).toEqual([]);
     expect([...new Set(again)].sort()).toEqual(missing.sort());
-    expect(await cachedTiles(app.page, index.hash)).toHaveLength(index.tiles.length);
+    expect(await cachedFiles(app.page, index.hash)).toHaveLength(index.files.length);
   });
 });
 

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { parseMapIndex, storeMapIndex } from './mapIndex';
+
+describe('the stored map index', () => {
+  it('reads back what was stored, with the total summed from the files', () => {
+    const index = {
+      hash: 'abc',
+      bytes: 30,
+      files: [
+        { path: 'tiles/9/1/1.webp', bytes: 10 },
+        { path: 'tiles/9/1/2.webp', bytes: 20 },
+      ],
+    };
+    expect(parseMapIndex(JSON.stringify(storeMapIndex(index)))).toEqual(index);
+    expect(parseMapIndex('{"hash":"h","bytes":999,"files":[["9/1/1.webp",5]]}').bytes).toBe(5);
+  });
+
+  it.each([
+    ['not JSON', '<html>'],
+    ['not an object', '[]'],
+    ['no hash', '{"files":[]}'],
+    ['an empty hash', '{"hash":"","files":[]}'],
+    ['no files', '{"hash":"h"}'],
+    ['a file without size', '{"hash":"h","files":[["9/1/1.webp"]]}'],
+    ['a negative size', '{"hash":"h","files":[["9/1/1.webp",-1]]}'],
+    ['a path that is not text', '{"hash":"h","files":[[9,1]]}'],
+  ])('refuses %s', (_, text) => {
+    expect(() => parseMapIndex(text)).toThrow();
+  });
+});

@@ -1,0 +1,52 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildMapIndex } from './mapIndex';
+
+let dir: string;
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'area-'));
+});
+afterEach(() => rm(dir, { recursive: true, force: true }));
+
+async function put(path: string, body: string) {
+  await mkdir(join(dir, path, '..'), { recursive: true });
+  await writeFile(join(dir, path), body);
+}
+
+describe('buildMapIndex', () => {
+  it('lists every tile by path, with its size, and nothing else', async () => {
+    await put('tiles/10/499/333.webp', 'ccc');
+    await put('tiles/10/499/332.webp', 'bb');
+    await put('tiles/9/249/166.webp', 'a');
+    await put('tiles/index.json', '{}');
+    await put('tiles/10/notes.txt', 'x');
+    await put('height/SH65.bin', 'hhhh');
+    await put('height/index.json', '{}');
+    await put('data/peaks.json', '[]');
+    const index = await buildMapIndex(dir);
+    expect(index.files).toEqual([
+      { path: 'tiles/10/499/332.webp', bytes: 2 },
+      { path: 'tiles/10/499/333.webp', bytes: 3 },
+      { path: 'tiles/9/249/166.webp', bytes: 1 },
+    ]);
+    expect(index.bytes).toBe(6);
+  });
+
+  it('changes its hash when a file changes, moves or is added, and only then', async () => {
+    await put('tiles/9/1/1.webp', 'a');
+    await put('tiles/9/1/2.webp', 'b');
+    const first = (await buildMapIndex(dir)).hash;
+    expect((await buildMapIndex(dir)).hash).toBe(first);
+    await put('tiles/9/1/2.webp', 'B');
+    const changed = (await buildMapIndex(dir)).hash;
+    expect(changed).not.toBe(first);
+    await rm(join(dir, 'tiles/9/1/2.webp'));
+    await put('tiles/9/1/3.webp', 'B');
+    const moved = (await buildMapIndex(dir)).hash;
+    expect(moved).not.toBe(changed);
+    await put('tiles/9/1/4.webp', '');
+    expect((await buildMapIndex(dir)).hash).not.toBe(moved);
+  });
+});
