@@ -132,7 +132,9 @@ export function StatusBar() {
           </button>
         </div>
       )}
-      {showPosition && <PositionSheet onClose={closePosition} />}
+      <PartBoundary part="position sheet">
+        {showPosition && <PositionSheet onClose={closePosition} />}
+      </PartBoundary>
     </div>
   );
 }
