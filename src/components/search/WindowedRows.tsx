@@ -12,25 +12,37 @@ interface Props<T> {
   renderRow: (row: T) => ReactNode;
 }
 
+const lists = new WeakMap<object, number>();
+let lastList = 0;
+
+/** A number of its own for each list of rows, for as long as the list lives. */
+function listNumber(rows: object): number {
+  let number = lists.get(rows);
+  if (number === undefined) {
+    lastList += 1;
+    number = lastList;
+    lists.set(rows, number);
+  }
+  return number;
+}
+
 /**
  * A scrolling list that draws only the rows in view of it: a search can give
  * thousands of rows, and building them all would hold up every keystroke.
  * The list keeps the height of every row, so it scrolls through all of them
  * in order; each row is measured once drawn, since long names wrap. A new
- * list of rows starts at its top.
+ * list of rows is a new element, with nothing measured, at its top: a scroll
+ * back to the top would force a layout of the page at every keystroke.
  */
-export function WindowedRows<T>({ rows, className, renderRow }: Props<T>) {
+export function WindowedRows<T>(props: Props<T>) {
+  return <RowsInView key={listNumber(props.rows)} {...props} />;
+}
+
+function RowsInView<T>({ rows, className, renderRow }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const drawn = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState({ rows, list: 0 });
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
-  if (shown.rows !== rows) {
-    // A new element for a new list starts at its top without a forced layout.
-    setShown({ rows, list: shown.list + 1 });
-    setMeasured(new Map());
-    setView((current) => ({ ...current, top: 0 }));
-  }
 
   const heights = useMemo(
     () => rows.map((_, index) => measured.get(index) ?? ROW_ESTIMATE),
@@ -64,7 +76,6 @@ export function WindowedRows<T>({ rows, className, renderRow }: Props<T>) {
 
   return (
     <div
-      key={shown.list}
       ref={scroller}
       className={className}
       onScroll={(event) => {
