@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { appendFile, copyFile, mkdtemp, readdir, rm, symlink } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { serveFolder } from '../../support/staticServer';
 import { controlled, openApp, openAt, quiet, sharedBrowser, type AppPage } from './harness';
 
 const browser = sharedBrowser();
@@ -101,6 +106,50 @@ describe('installable web app', () => {
     expect(await app.page.locator('.leaflet-marker-pane > *').count()).toBeGreaterThan(0);
     // And the shift grid: references are the Ordnance Survey's, not the fallback's.
     expect(actions.map((action) => action.type)).toContain('LOAD_SHIFTS_SUCCESS');
+  });
+});
+
+describe('a new version', () => {
+  // A served copy of the built app whose worker script the test can replace.
+  let folder: string;
+  let served: { url: string; server: Server } | undefined;
+  beforeAll(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'cairnview-'));
+    for (const name of await readdir('dist')) {
+      if (name === 'sw.js') await copyFile(join('dist', name), join(folder, name));
+      else await symlink(resolve('dist', name), join(folder, name));
+    }
+    served = await serveFolder(folder);
+  });
+  afterAll(async () => {
+    await new Promise((done) => served?.server.close(done));
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  it('is offered with a prompt and loaded only when the walker taps it', async () => {
+    const context = await browser().newContext({ viewport: { width: 400, height: 780 } });
+    const page = await context.newPage();
+    await page.goto(served?.url ?? '');
+    await page.waitForSelector('.statusBarMenu');
+    await controlled(page);
+    // A mark on this page's document, gone after any reload.
+    const marked = () => page.evaluate(() => document.body.dataset.before === 'update');
+    await page.evaluate(() => {
+      document.body.dataset.before = 'update';
+    });
+    await appendFile(join(folder, 'sw.js'), '\n// the next build\n');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const prompt = page.locator('.update');
+    await prompt.waitFor({ timeout: 15_000 });
+    expect(await prompt.textContent()).toBe('New version ready - Reload');
+    await page.waitForTimeout(1000);
+    // Still the same page: nothing reloaded on its own.
+    expect(await marked()).toBe(true);
+
+    await Promise.all([page.waitForEvent('load'), prompt.click()]);
+    await page.waitForSelector('.statusBarMenu');
+    expect(await marked()).toBe(false);
+    expect(await prompt.count()).toBe(0);
   });
 });
 
