@@ -137,7 +137,7 @@ describe('the download', () => {
     expect(offline.state.get()).toMatchObject({
       phase: 'ready',
       progress: { files: 2, bytes: 40 },
-      note: '1 file could not be fetched: tap to try again.',
+      note: '1 tile could not be fetched: tap to try again.',
     });
     failing.length = 0;
     fetched.length = 0;

@@ -49,7 +49,7 @@ const isQuotaError = (error: unknown): boolean =>
   error instanceof DOMException && error.name === 'QuotaExceededError';
 
 const failedNote = (failed: number): string =>
-  `${failed.toLocaleString('en-GB')} ${failed === 1 ? 'file' : 'files'} could not be fetched: tap to try again.`;
+  `${failed.toLocaleString('en-GB')} ${failed === 1 ? 'tile' : 'tiles'} could not be fetched: tap to try again.`;
 
 export const FULL_NOTE = 'Not enough storage space on this device: the download stopped.';
 

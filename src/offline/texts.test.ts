@@ -15,7 +15,7 @@ describe('figures for the walker', () => {
     expect(megabytes(bytes)).toBe(text);
   });
 
-  const total = { totalFiles: 3683, totalBytes: 54_600_000 };
+  const total = { totalFiles: 3616, totalBytes: 54_600_000 };
 
   it.each([
     [{ files: 0, bytes: 0 }, 'Download the map for offline use (55 MB)'],
@@ -26,10 +26,10 @@ describe('figures for the walker', () => {
 
   it('counts tiles and megabytes during a download', () => {
     expect(progressText({ files: 1204, bytes: 18_240_000, ...total })).toBe(
-      '1,204 of 3,683 files, 18 of 55 MB',
+      '1,204 of 3,616 tiles, 18 of 55 MB',
     );
     expect(progressText({ files: 12, bytes: 180_000, ...total })).toBe(
-      '12 of 3,683 files, 0.2 of 55 MB',
+      '12 of 3,616 tiles, 0.2 of 55 MB',
     );
   });
 

@@ -25,11 +25,11 @@ export function downloadText(progress: DownloadProgress): string {
 
 const count = (n: number): string => n.toLocaleString('en-GB');
 
-/** "1,204 of 3,683 files, 18 of 60 MB" */
+/** "1,204 of 3,616 tiles, 18 of 55 MB" */
 export function progressText(progress: DownloadProgress): string {
   const { files, totalFiles, bytes, totalBytes } = progress;
   const mb = (value: number) => megabytes(value).replace(' MB', '');
-  return `${count(files)} of ${count(totalFiles)} files, ${mb(bytes)} of ${megabytes(totalBytes)}`;
+  return `${count(files)} of ${count(totalFiles)} tiles, ${mb(bytes)} of ${megabytes(totalBytes)}`;
 }
 
 export interface StorageFigures {
