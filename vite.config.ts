@@ -14,6 +14,16 @@ const area = JSON.parse(
   name: string;
 };
 
+// The screens are written against React's interfaces and run on Preact's
+// compatibility layer: a third of the bundle, and a quicker start on a phone.
+const PREACT = {
+  react: 'preact/compat',
+  'react-dom/client': 'preact/compat/client',
+  'react-dom': 'preact/compat',
+  'react/jsx-runtime': 'preact/compat/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
+};
+
 // The area package (data/ and tiles/) is served at the page's root, so the app
 // reads it by paths relative to the page in dev, preview and the shell alike.
 export default defineConfig({
@@ -68,5 +78,11 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    alias: Object.entries(PREACT).map(([find, replacement]) => ({
+      find: new RegExp(`^${find}$`),
+      replacement,
+    })),
+  },
   build: { outDir: 'dist', emptyOutDir: true },
 });

@@ -5,6 +5,7 @@ describe('partOf', () => {
   it.each([
     ['../../node_modules/react-dom/cjs/react-dom-client.production.js', 'React'],
     ['../../node_modules/scheduler/index.js', 'React'],
+    ['../../node_modules/preact/compat/dist/compat.mjs', 'Preact'],
     ['../../node_modules/leaflet/dist/leaflet-src.js', 'Leaflet'],
     ['../../node_modules/@react-leaflet/core/lib/context.js', 'Leaflet'],
     ['../../node_modules/immer/dist/immer.mjs', 'Redux Toolkit'],

@@ -2,6 +2,7 @@
 
 export const PARTS = [
   'React',
+  'Preact',
   'Leaflet',
   'Redux Toolkit',
   'Fuse.js',
@@ -16,6 +17,7 @@ const BY_PACKAGE: Record<string, Part> = {
   react: 'React',
   'react-dom': 'React',
   scheduler: 'React',
+  preact: 'Preact',
   leaflet: 'Leaflet',
   'react-leaflet': 'Leaflet',
   '@react-leaflet/core': 'Leaflet',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
@@ -49,6 +49,11 @@ export function Search() {
     [lists],
   );
   const [value, setValue] = useState('');
+  // Focused as it opens, before the next frame, so the keyboard comes up at once.
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    if (showSearch) input.current?.focus();
+  }, [showSearch]);
   const [results, setResults] = useState<SearchResult[]>([]);
 
   const onSearch = (text: string): void => {
@@ -119,11 +124,11 @@ export function Search() {
       )}
       <div className="search-box">
         <input
+          ref={input}
           type="text"
           className="search-box_input"
           placeholder="Search"
           aria-label="Search places"
-          autoFocus
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
