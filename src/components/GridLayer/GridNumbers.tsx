@@ -9,6 +9,11 @@ import './GridNumbers.css';
 /** What the numbers keep clear of besides the edges: the zoom buttons and the rating banner. */
 const CONTROLS = '.leaflet-control-zoom, .rateMe';
 
+interface Boxes {
+  safe: Rect;
+  keepOut: Rect[];
+}
+
 function within(outer: DOMRect, r: DOMRect): Rect {
   return {
     left: r.left - outer.left,
@@ -25,46 +30,63 @@ export function GridNumbers({ zoom }: { zoom?: number }) {
   const [labels, setLabels] = useState<GridNumber[]>([]);
   const grid = useShiftGrid();
 
-  // Where the safe area and the controls lie, read before a move rather than
-  // at each of its frames: none of them moves with the map, and a read there
-  // would lay the page out once a frame.
-  const boxes = useRef<{ safe: Rect; keepOut: Rect[] } | undefined>(undefined);
+  // Where the safe area and the controls lie. None of them moves with the
+  // map, so they are read when first drawn, and after a resize or a move only
+  // once the next frame is out, when the page is laid out already: a read
+  // inside a move handler would lay the page out at each of its frames.
+  const [boxes, setBoxes] = useState<Boxes | undefined>(undefined);
   const measure = useCallback(() => {
     const area = safeArea.current;
     if (area === null) return;
     const frame = map.getContainer().getBoundingClientRect();
-    boxes.current = {
+    const next = {
       safe: within(frame, area.getBoundingClientRect()),
       keepOut: [...document.querySelectorAll(CONTROLS)].map((c) =>
         within(frame, c.getBoundingClientRect()),
       ),
     };
+    setBoxes((previous) =>
+      previous !== undefined && JSON.stringify(previous) === JSON.stringify(next) ? previous : next,
+    );
   }, [map]);
 
+  useLayoutEffect(() => {
+    measure();
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const afterNextFrame = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(measure);
+      });
+    };
+    map.on('moveend resize', afterNextFrame);
+    return () => {
+      map.off('moveend resize', afterNextFrame);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [map, measure]);
+
   const update = useCallback(() => {
-    const measured = boxes.current;
-    if (measured === undefined) return;
+    if (boxes === undefined) return;
     setLabels(
-      gridNumbers(zoom, measured.safe, measured.keepOut, (x, y) => {
+      gridNumbers(zoom, boxes.safe, boxes.keepOut, (x, y) => {
         const { lat, lng } = map.containerPointToLatLng([x, y]);
         return toNationalGrid(lat, lng, grid);
       }),
     );
-  }, [map, zoom, grid]);
+  }, [map, zoom, grid, boxes]);
 
   useLayoutEffect(() => {
-    const remeasure = () => {
-      measure();
-      update();
-    };
-    remeasure();
-    map.on('move zoom', update);
-    map.on('movestart resize', remeasure);
+    const follow = () => update();
+    follow();
+    map.on('move zoom', follow);
     return () => {
-      map.off('move zoom', update);
-      map.off('movestart resize', remeasure);
+      map.off('move zoom', follow);
     };
-  }, [map, measure, update]);
+  }, [map, update]);
 
   return createPortal(
     <div className="gridNumbers">
