@@ -6,12 +6,20 @@ const browser = sharedBrowser();
 const partErrors = (app: AppPage, part: string) =>
   app.errors.filter((line) => line.startsWith(`[${part}] failed`));
 
-/** The page refuses to make the menu's heading: drawing the menu fails. */
+/** The page refuses to make the menu's heading, by either call that makes one: drawing the menu fails. */
 const MENU_FAILS = `
+  const refuse = (name) => {
+    if (String(name).toLowerCase() === 'h3') throw new Error('injected heading fault');
+  };
   const make = document.createElement.bind(document);
   document.createElement = (name, ...rest) => {
-    if (String(name).toLowerCase() === 'h3') throw new Error('injected heading fault');
+    refuse(name);
     return make(name, ...rest);
+  };
+  const makeNS = document.createElementNS.bind(document);
+  document.createElementNS = (namespace, name, ...rest) => {
+    refuse(name);
+    return makeNS(namespace, name, ...rest);
   };`;
 
 /** At the first load only, the page refuses the centre target's style: the map view fails. */
