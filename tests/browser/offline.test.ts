@@ -44,12 +44,13 @@ function mapFetches(page: Page): string[] {
 
 const entry = (page: Page) => page.locator('.menu_offline');
 
-/** Map tiles drawn from a real image, and tiles shown empty, in the current view. */
+/** Map tiles in view: drawn from a tile, shown as the empty square, and all of them. */
 const drawnTiles = (page: Page) =>
   page.locator('img.leaflet-tile').evaluateAll((images) => {
     const tiles = images as HTMLImageElement[];
     const real = tiles.filter((img) => img.src.includes('/tiles/') && img.naturalWidth === 256);
-    return { real: real.length, all: tiles.length };
+    const empty = tiles.filter((img) => img.src.startsWith('data:') && img.complete);
+    return { real: real.length, empty: empty.length, all: tiles.length };
   });
 
 /** The PNG's width and height from its header. */
@@ -106,6 +107,10 @@ describe('installable web app', () => {
     expect(await app.page.locator('.leaflet-marker-pane > *').count()).toBeGreaterThan(0);
     // And the shift grid: references are the Ordnance Survey's, not the fallback's.
     expect(actions.map((action) => action.type)).toContain('LOAD_SHIFTS_SUCCESS');
+    // No tile was saved: every square is empty, none a broken image.
+    await expect.poll(async () => (await drawnTiles(app.page)).empty).toBeGreaterThan(0);
+    const tiles = await drawnTiles(app.page);
+    expect(tiles).toEqual({ real: 0, empty: tiles.all, all: tiles.all });
   });
 });
 
