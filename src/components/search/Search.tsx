@@ -19,8 +19,8 @@ import './Search.css';
 
 /** The zoom a chosen name is shown at: close enough to see the place among its neighbours. */
 const RESULT_ZOOM = 13;
-/** A one-letter search, the costliest kind, run once ahead of the walker's. */
-const WARM_UP = 'a';
+/** One-letter searches, the costliest kind, are run ahead of the walker's. */
+const FIRST_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
 /** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
 export function Search() {
@@ -39,15 +39,21 @@ export function Search() {
     }
     return index.current.matcher;
   };
-  useEffect(
-    () =>
-      whenIdle(() => {
-        if (index.current?.lists === lists) return;
-        // A first search also compiles the matcher: done now, it is not the first letter's.
-        searchRows(matcherOf(lists), WARM_UP);
-      }),
-    [lists],
-  );
+  useEffect(() => {
+    // One letter per quiet moment: the first letter typed finds its matches kept.
+    const letters = [...FIRST_LETTERS];
+    let cancel = (): void => undefined;
+    const next = (): void => {
+      const letter = letters.shift();
+      if (letter === undefined) return;
+      cancel = whenIdle(() => {
+        searchRows(matcherOf(lists), letter);
+        next();
+      });
+    };
+    next();
+    return () => cancel();
+  }, [lists]);
   const [value, setValue] = useState('');
   // Focused as it opens, before the next frame, so the keyboard comes up at once.
   const input = useRef<HTMLInputElement>(null);

@@ -14,6 +14,8 @@ interface Props<T> {
 
 const lists = new WeakMap<object, number>();
 let lastList = 0;
+/** The height of the list last drawn: the next list, at the next keystroke, is as tall. */
+let lastHeight: number | undefined;
 
 /** A number of its own for each list of rows, for as long as the list lives. */
 function listNumber(rows: object): number {
@@ -42,7 +44,7 @@ function RowsInView<T>({ rows, className, renderRow }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const drawn = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const [view, setView] = useState(() => ({ top: 0, height: lastHeight ?? window.innerHeight }));
 
   const heights = useMemo(
     () => rows.map((_, index) => measured.get(index) ?? ROW_ESTIMATE),
@@ -67,6 +69,7 @@ function RowsInView<T>({ rows, className, renderRow }: Props<T>) {
         return next ?? known;
       });
       const height = list.clientHeight;
+      lastHeight = height;
       setView((current) => (height === current.height ? current : { ...current, height }));
     });
     observer.observe(list);

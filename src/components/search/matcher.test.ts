@@ -40,7 +40,7 @@ function texts(names: string[]): string[] {
 }
 
 describe('name matcher', () => {
-  it('gives the same rows in the same order as matching the whole list', () => {
+  it('gives the same rows in the same order as matching the whole list, again and again', () => {
     const matcher = new NameMatcher(shipped);
     const folded = new Map(shipped.map((entry) => [entry, fold(entry.name)]));
     const whole = new Fuse(shipped, {
@@ -50,9 +50,12 @@ describe('name matcher', () => {
     // A blank text is ours to answer: nothing rather than the whole list.
     const cases = texts(shipped.map((entry) => entry.name)).filter((text) => text.trim() !== '');
     expect(cases.length).toBeGreaterThan(300);
-    for (const text of cases) {
-      const expected = whole.search(fold(text)).map(({ item }) => item);
-      expect(matcher.search(text), text).toEqual(expected);
+    // The second pass finds the latest texts among those kept, the rest anew.
+    for (const pass of [1, 2]) {
+      for (const text of cases) {
+        const expected = whole.search(fold(text)).map(({ item }) => item);
+        expect(matcher.search(text), `${text} (pass ${pass})`).toEqual(expected);
+      }
     }
   }, 30_000);
 

@@ -8,6 +8,8 @@ export interface Named {
 const THRESHOLD = 0.3;
 /** Longer texts are split by the matcher into pieces; no pre-filter for those. */
 const LONGEST_PATTERN = 32;
+/** How many searches' matches are kept. */
+const KEPT_SEARCHES = 128;
 
 export const FUSE_OPTIONS = {
   shouldSort: true,
@@ -36,7 +38,7 @@ function countUnits(text: string): Counts {
 
 /**
  * Fuzzy matching of names, best first. A match within the threshold has at
- * most ceil(0.3 × length) edits, so a name that shares fewer letters than the
+ * most floor(0.3 × length) edits, so a name that shares fewer letters than the
  * rest with the text cannot match: those are dropped by counting letters before
  * the costly match runs on what is left. The results are the same as the
  * matcher's over the whole list.
@@ -46,6 +48,8 @@ export class NameMatcher<T extends Named> {
   private readonly counts: Counts[];
   private readonly options: IFuseOptions<T>;
   private readonly whole: Fuse<T>;
+  /** The latest searches' matches, by folded text: typing back over a text finds it again. */
+  private readonly found = new Map<string, readonly T[]>();
 
   constructor(entries: readonly T[]) {
     const folded = new Map(entries.map((entry) => [entry, fold(entry.name)]));
@@ -58,18 +62,25 @@ export class NameMatcher<T extends Named> {
     this.whole = new Fuse(entries, this.options);
   }
 
-  search(text: string): T[] {
+  search(text: string): readonly T[] {
     const pattern = fold(text);
     if (pattern.trim() === '') return [];
-    return this.matcherFor(pattern)
+    const known = this.found.get(pattern);
+    if (known !== undefined) return known;
+    const items = this.matcherFor(pattern)
       .search(pattern)
       .map(({ item }) => item);
+    this.found.set(pattern, items);
+    const oldest = this.found.keys().next();
+    if (this.found.size > KEPT_SEARCHES && oldest.done !== true) this.found.delete(oldest.value);
+    return items;
   }
 
   /** The whole list's matcher, or one over the names that can still match. */
   private matcherFor(pattern: string): Fuse<T> {
     if (pattern.length > LONGEST_PATTERN) return this.whole;
-    const need = pattern.length - Math.ceil(THRESHOLD * pattern.length);
+    // A match scores its edits over the length, within the threshold.
+    const need = pattern.length - Math.floor(THRESHOLD * pattern.length);
     const wanted = countUnits(pattern);
     const candidates = this.entries.filter((_, index) => {
       const have = this.counts[index] ?? new Map<number, number>();
