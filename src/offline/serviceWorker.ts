@@ -10,7 +10,8 @@ let workbox: Workbox | undefined;
 export const updateReady = watched(false);
 
 export function registerServiceWorker(): void {
-  if (!canUseServiceWorker()) return;
+  // The development server builds no worker, and a cache there would only hide edits.
+  if (!import.meta.env.PROD || !canUseServiceWorker()) return;
   workbox = new Workbox('./sw.js', { scope: './' });
   workbox.addEventListener('waiting', () => updateReady.set(true));
   // Registers once the page has loaded, so the first visit's own reads come first.
