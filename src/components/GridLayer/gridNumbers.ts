@@ -30,7 +30,7 @@ const LABEL_HEIGHT = 18;
 /** Clear space between two labels on one edge. */
 const GAP = 6;
 /** Pixels between samples along an edge; the grid is close to straight over this. */
-const STEP = 16;
+const STEP = 64;
 
 function labelText(spacing: number, value: number, letters: string | undefined): string {
   const figure = padLZ(Math.floor(value / 1000) % 100, 2);

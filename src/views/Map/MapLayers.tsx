@@ -76,7 +76,8 @@ const FixLayer = memo(function FixLayer() {
 
 const Scale = memo(function Scale() {
   const showScale = useAppSelector((state) => state.options.showScale);
-  return showScale ? <ScaleControl position="bottomright" imperial={false} /> : null;
+  // Brought up to date at the end of each move, not at each of its frames.
+  return showScale ? <ScaleControl position="bottomright" imperial={false} updateWhenIdle /> : null;
 });
 
 /**
