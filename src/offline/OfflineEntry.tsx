@@ -3,6 +3,7 @@ import { isAppleBrowserTab } from '../shell';
 import { pageOfflineMap } from './offlineMap';
 import {
   downloadText,
+  EARLIER_MAP,
   IPHONE_HINT,
   progressText,
   SAVED_ENTRY,
@@ -24,7 +25,7 @@ export function OfflineEntry() {
     void offline.check();
   }, [offline]);
 
-  const { phase, progress, note, storage } = state;
+  const { phase, progress, note, storage, earlierMap } = state;
   if (progress === undefined || phase === 'checking' || phase === 'unavailable') return null;
 
   if (phase === 'done') {
@@ -63,6 +64,7 @@ export function OfflineEntry() {
         {downloadText(progress)}
       </div>
       {note !== undefined && <div className="menu_offline_note warning">{note}</div>}
+      {earlierMap === true && <div className="menu_offline_note">{EARLIER_MAP}</div>}
       <Storage figures={storage} />
       {isAppleBrowserTab() && <div className="menu_offline_note">{IPHONE_HINT}</div>}
     </>

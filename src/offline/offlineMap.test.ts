@@ -86,7 +86,7 @@ describe('the offline map at start', () => {
     stores.set(mapCacheName('h1'), new Map([[`${BASE}tiles/9/1/1.webp`, 'old']]));
     stores.set(mapCacheName('h2'), new Map(FILES.map(([path]) => [BASE + path, 'new'])));
     await offline.check();
-    expect(offline.state.get().phase).toBe('done');
+    expect(offline.state.get()).toMatchObject({ phase: 'done', earlierMap: false });
     expect([...stores.keys()]).toEqual([mapCacheName('h2')]);
   });
 

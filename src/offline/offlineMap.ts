@@ -5,6 +5,7 @@ import {
   cachesToRemove,
   isComplete,
   missingFiles,
+  olderMapCaches,
   progressOf,
   mapCacheName,
   packagePathOf,
@@ -24,6 +25,8 @@ export interface OfflineMapState {
   progress?: DownloadProgress;
   /** Why the last download stopped short, when it did not stop on request. */
   note?: string;
+  /** A map saved by an earlier version is still kept, until this one is complete. */
+  earlierMap?: boolean;
   storage?: StorageFigures;
 }
 
@@ -101,8 +104,12 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
         index = await readIndex();
         cached = await cachedPaths(caches, mapCacheName(index.hash));
         const progress = progressOf(index, cached);
-        update({ phase: isComplete(progress) ? 'done' : 'ready', progress });
-        if (isComplete(progress)) await removeOldCaches(caches, index.hash);
+        const earlierMap = olderMapCaches(await caches.keys(), index.hash).length > 0;
+        update({ phase: isComplete(progress) ? 'done' : 'ready', progress, earlierMap });
+        if (isComplete(progress)) {
+          await removeOldCaches(caches, index.hash);
+          update({ earlierMap: false });
+        }
       } catch (error) {
         console.error('[offline] the map cannot be saved here', error);
         update({ phase: 'unavailable' });
@@ -170,8 +177,9 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
     const note = full ? FULL_NOTE : failed > 0 ? failedNote(failed) : undefined;
     update({ phase: complete ? 'done' : 'ready', progress, note });
     if (complete) {
-      await removeOldCaches(caches, current.hash).catch((error: unknown) =>
-        console.error('[offline] old map caches not removed', error),
+      await removeOldCaches(caches, current.hash).then(
+        () => update({ earlierMap: false }),
+        (error: unknown) => console.error('[offline] old map caches not removed', error),
       );
     }
     await storageRead;

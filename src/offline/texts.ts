@@ -3,6 +3,7 @@ import type { DownloadProgress } from './planner';
 
 export const DOWNLOAD_ENTRY = 'Download the map for offline use';
 export const SAVED_ENTRY = 'Map saved for offline use';
+export const EARLIER_MAP = 'The map saved by an earlier version is kept until this one is saved.';
 export const UPDATE_READY = 'New version ready - Reload';
 export const IPHONE_HINT =
   'On an iPhone, add Cairnview to the Home Screen (Share, then Add to Home Screen): a saved map is kept longest there.';

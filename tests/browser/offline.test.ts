@@ -191,6 +191,33 @@ describe('map download', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('draws from the map an earlier version saved, with no network, and says it is kept', async () => {
+    const app = await openAt(browser(), { ...SNOWDON, zoom: 14 });
+    await controlled(app.page);
+    // The tiles in view, saved as an earlier build with another index hash would have.
+    const kept = await app.page.evaluate(async () => {
+      const cache = await caches.open('cairnview-map-earlier');
+      const urls = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')]
+        .map((img) => img.src)
+        .filter((src) => src.includes('/tiles/'));
+      for (const url of urls) await cache.put(url, await fetch(url));
+      return urls.length;
+    });
+    expect(kept).toBeGreaterThan(0);
+    await openMenu(app.page);
+    await expect
+      .poll(() => app.page.locator('.menu_offline_note').allTextContents())
+      .toContain('The map saved by an earlier version is kept until this one is saved.');
+
+    await app.context.setOffline(true);
+    await app.page.reload();
+    await app.page.waitForSelector('.map .leaflet-control-zoom');
+    await quiet(app);
+    await expect.poll(async () => (await drawnTiles(app.page)).real).toBeGreaterThan(0);
+    const tiles = await drawnTiles(app.page);
+    expect(tiles.real).toBe(tiles.all);
+  });
+
   it('after a stop, fetches only the files still missing', async () => {
     const app = await openApp(browser());
     await controlled(app.page);
