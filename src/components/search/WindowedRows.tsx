@@ -57,12 +57,14 @@ function RowsInView<T>({ rows, className, renderRow }: Props<T>) {
     const list = scroller.current;
     const items = drawn.current;
     if (list === null || items === null) return undefined;
+    // Only what changes the drawing is set, so that rows as tall as taken and
+    // a list no taller than taken draw no second time before the first paint.
     const observer = new ResizeObserver(() => {
       setMeasured((known) => {
         let next: Map<number, number> | undefined;
         [...items.children].forEach((item, k) => {
           const height = item.getBoundingClientRect().height;
-          if (known.get(first + k) === height) return;
+          if ((known.get(first + k) ?? ROW_ESTIMATE) === height) return;
           next ??= new Map(known);
           next.set(first + k, height);
         });
@@ -70,7 +72,8 @@ function RowsInView<T>({ rows, className, renderRow }: Props<T>) {
       });
       const height = list.clientHeight;
       lastHeight = height;
-      setView((current) => (height === current.height ? current : { ...current, height }));
+      // A shorter list already has all its rows drawn; the next scroll reads its height.
+      setView((current) => (height <= current.height ? current : { ...current, height }));
     });
     observer.observe(list);
     for (const item of items.children) observer.observe(item);
