@@ -53,6 +53,17 @@ const drawnTiles = (page: Page) =>
     return { real: real.length, empty: empty.length, all: tiles.length };
   });
 
+/** Reloads the page with no network and expects every tile in view drawn from a saved map. */
+async function expectDrawnOffline(app: AppPage): Promise<void> {
+  await app.context.setOffline(true);
+  await app.page.reload();
+  await app.page.waitForSelector('.map .leaflet-control-zoom');
+  await quiet(app);
+  await expect.poll(async () => (await drawnTiles(app.page)).real).toBeGreaterThan(0);
+  const tiles = await drawnTiles(app.page);
+  expect(tiles.real).toBe(tiles.all);
+}
+
 /** The PNG's width and height from its header. */
 const pngSize = (body: Buffer): [number, number] => [body.readUInt32BE(16), body.readUInt32BE(20)];
 
@@ -179,13 +190,7 @@ describe('map download', () => {
     );
     expect(await app.page.locator('.menu_offline_note').textContent()).toMatch(/^Storage: /);
 
-    await app.context.setOffline(true);
-    await app.page.reload();
-    await app.page.waitForSelector('.map .leaflet-control-zoom');
-    await quiet(app);
-    await expect.poll(async () => (await drawnTiles(app.page)).real).toBeGreaterThan(0);
-    const tiles = await drawnTiles(app.page);
-    expect(tiles.real).toBe(tiles.all);
+    await expectDrawnOffline(app);
     await openMenu(app.page);
     await app.page.waitForSelector('.menu_offline.done');
     expect(app.pageErrors).toEqual([]);
@@ -209,13 +214,7 @@ describe('map download', () => {
       .poll(() => app.page.locator('.menu_offline_note').allTextContents())
       .toContain('The map saved by an earlier version is kept until this one is saved.');
 
-    await app.context.setOffline(true);
-    await app.page.reload();
-    await app.page.waitForSelector('.map .leaflet-control-zoom');
-    await quiet(app);
-    await expect.poll(async () => (await drawnTiles(app.page)).real).toBeGreaterThan(0);
-    const tiles = await drawnTiles(app.page);
-    expect(tiles.real).toBe(tiles.all);
+    await expectDrawnOffline(app);
   });
 
   it('after a stop, fetches only the files still missing', async () => {
