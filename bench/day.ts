@@ -200,11 +200,16 @@ async function stretch(env: BenchEnv, day: Day, index: number): Promise<Stretch>
   const setMapsBefore = walk.moves.count;
   const widgetMovesBefore = await widgetMoveEnds(page);
   let frames: number[] = [];
+  // Counted as the moves end: the searches and the fixes that follow move the map too.
+  let setMaps = 0;
+  let widgetMoves = 0;
   const events = await traced(env, page, async () => {
     await mark(page, 'day-moves');
     await setRecording(page, true);
     await moveAbout(walk, MOVES);
     frames = await setRecording(page, false);
+    setMaps = walk.moves.count - setMapsBefore;
+    widgetMoves = (await widgetMoveEnds(page)) - widgetMovesBefore;
     await mark(page, 'day-searches');
     for (let i = 0; i < SEARCHES; i++) {
       const name = queries[Math.floor(next() * queries.length)] ?? 'Moel';
@@ -220,9 +225,8 @@ async function stretch(env: BenchEnv, day: Day, index: number): Promise<Stretch>
     longestSearches: longestTask(events, searches, following),
     longestFollowing: longestTask(events, following, end),
     longFrames: 100 * shareOfLongFrames(frames),
-    setMapsPerMove: (walk.moves.count - setMapsBefore) / MOVES,
-    setMapsPerWidgetMove:
-      (walk.moves.count - setMapsBefore) / ((await widgetMoveEnds(page)) - widgetMovesBefore),
+    setMapsPerMove: setMaps / MOVES,
+    setMapsPerWidgetMove: setMaps / widgetMoves,
     heapAfter: await heapAfterGc(walk.cdp),
   };
 }
