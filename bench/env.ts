@@ -36,13 +36,24 @@ export function measureAgainst(ref: string): void {
   againstRef = ref;
 }
 
-async function create(): Promise<BenchEnv> {
-  const temp = await mkdtemp(join(tmpdir(), 'cairnview-bench-'));
+/** The builds in a temporary folder, which goes again if one of them fails. */
+async function buildAll(temp: string) {
   const appDir = join(temp, 'app');
   const benchDir = join(temp, 'bench-app');
-  await buildApp(appDir);
-  await buildBenchApp(benchDir);
-  const ref = againstRef === undefined ? undefined : await buildRef(againstRef, temp);
+  try {
+    await buildApp(appDir);
+    await buildBenchApp(benchDir);
+    const ref = againstRef === undefined ? undefined : await buildRef(againstRef, temp);
+    return { appDir, benchDir, ref };
+  } catch (error) {
+    await rm(temp, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+async function create(): Promise<BenchEnv> {
+  const temp = await mkdtemp(join(tmpdir(), 'cairnview-bench-'));
+  const { appDir, benchDir, ref } = await buildAll(temp);
   const server = await startServer();
   const browser = await launchBrowser();
   return {
