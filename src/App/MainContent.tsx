@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StatusBar } from '../components/statusbar/StatusBar';
-import { PartBoundary } from '../hocs/PartBoundary';
+import { PartBoundary } from '../components/PartBoundary/PartBoundary';
 import { Map } from '../views/Map/Map';
 import { MapFailed } from '../views/Map/MapFailed';
 

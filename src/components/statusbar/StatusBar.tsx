@@ -12,7 +12,7 @@ import { setShowSearch } from '../../store/search';
 import { setMap, setSnapToGPS } from '../../store/map';
 import { heldFix } from '../../store/gps';
 import { platform } from '../../shell';
-import { PartBoundary } from '../../hocs/PartBoundary';
+import { PartBoundary } from '../PartBoundary/PartBoundary';
 import { tapTarget } from '../tapTarget';
 import { GPS } from '../gps/GPS';
 import { useTracking } from '../gps/useTracking';
