@@ -21,7 +21,9 @@ export class PartBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`[${this.props.part}] failed and is left out:`, error, info.componentStack);
+    // Preact passes no component stack; log it only where the renderer gives one.
+    const where = info.componentStack ? [info.componentStack] : [];
+    console.error(`[${this.props.part}] failed and is left out:`, error, ...where);
   }
 
   override render(): ReactNode {
