@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import type { Map as LeafletMap } from 'leaflet';
 import { useMap } from 'react-leaflet';
 import { toNationalGrid } from '../../utils/nationalGrid';
 import { gridNumbers, type GridNumber, type Rect } from './gridNumbers';
@@ -23,7 +24,7 @@ function within(outer: DOMRect, r: DOMRect): Rect {
   };
 }
 
-/** The numbers of the grid lines at the map's top and left edges; they follow every move. */
+/** The numbers of the grid lines at the map's top and left edges, worked out afresh after each move. */
 export function GridNumbers({ zoom }: { zoom?: number }) {
   const map = useMap();
   const safeArea = useRef<HTMLDivElement>(null);
@@ -69,8 +70,24 @@ export function GridNumbers({ zoom }: { zoom?: number }) {
     };
   }, [map, measure]);
 
+  // The labels slide with the map during a pan, each edge's along its own
+  // edge, by a transform of their row that the compositor moves: only a zoom
+  // or the move's end works them out afresh.
+  const rows = useRef<{ top: HTMLDivElement | null; left: HTMLDivElement | null }>({
+    top: null,
+    left: null,
+  });
+  const origin = useRef({ x: 0, y: 0 });
+  const slide = useCallback(() => {
+    const { top, left } = rows.current;
+    const at = panePosition(map);
+    if (top !== null) top.style.transform = `translateX(${at.x - origin.current.x}px)`;
+    if (left !== null) left.style.transform = `translateY(${at.y - origin.current.y}px)`;
+  }, [map]);
+
   const update = useCallback(() => {
     if (boxes === undefined) return;
+    origin.current = panePosition(map);
     setLabels(
       gridNumbers(zoom, boxes.safe, boxes.keepOut, (x, y) => {
         const { lat, lng } = map.containerPointToLatLng([x, y]);
@@ -80,27 +97,52 @@ export function GridNumbers({ zoom }: { zoom?: number }) {
   }, [map, zoom, grid, boxes]);
 
   useLayoutEffect(() => {
-    const follow = () => update();
-    follow();
-    map.on('move zoom', follow);
+    const afresh = () => update();
+    afresh();
+    map.on('zoom moveend', afresh);
+    map.on('move', slide);
     return () => {
-      map.off('move zoom', follow);
+      map.off('zoom moveend', afresh);
+      map.off('move', slide);
     };
-  }, [map, update]);
+  }, [map, update, slide]);
+
+  // The labels just worked out are drawn where they belong, not where the old ones had slid to.
+  useLayoutEffect(slide, [labels, slide]);
+
+  const row = (edge: GridNumber['edge']) => (
+    <div
+      className="gridNumbers_row"
+      ref={(element) => {
+        rows.current[edge] = element;
+      }}
+    >
+      {labels
+        .filter((label) => label.edge === edge)
+        .map((label) => (
+          <div
+            key={label.value}
+            className={`gridNumbers_item gridNumbers_${label.edge}`}
+            style={{ transform: `translate(${label.x}px, ${label.y}px) translate(-50%, -50%)` }}
+          >
+            {label.text}
+          </div>
+        ))}
+    </div>
+  );
 
   return createPortal(
     <div className="gridNumbers">
       <div className="gridNumbers_safe" ref={safeArea} />
-      {labels.map((label) => (
-        <div
-          key={`${label.edge}${label.value}`}
-          className={`gridNumbers_item gridNumbers_${label.edge}`}
-          style={{ transform: `translate(${label.x}px, ${label.y}px) translate(-50%, -50%)` }}
-        >
-          {label.text}
-        </div>
-      ))}
+      {row('top')}
+      {row('left')}
     </div>,
     map.getContainer(),
   );
+}
+
+/** Where the map's pane has been moved to: it carries the map's content through a pan. */
+function panePosition(map: LeafletMap): { x: number; y: number } {
+  const { x, y } = map.containerPointToLayerPoint([0, 0]);
+  return { x: -x, y: -y };
 }
