@@ -242,6 +242,52 @@ describe('grid numbers', () => {
     },
   );
 
+  it('slide along their own edge under a held drag and are worked out afresh when it ends', async () => {
+    const app = await openAt(browser(), SUMMIT);
+    const { page } = app;
+    await quiet(app);
+    const before = await numbers(page);
+    const place = (list: typeof before) =>
+      new Map(list.map((n) => [`${n.edge}${n.text}`, { x: n.r.x, y: n.r.y }]));
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    await page.mouse.move(50, 520, { steps: 5 });
+    // The widget moves its pane at the next frame.
+    await page.waitForTimeout(200);
+    const held = place(await numbers(page));
+    const moved = [...place(before)].flatMap(([key, at]) => {
+      const now = held.get(key);
+      return now === undefined
+        ? []
+        : [{ key, dx: Math.round(now.x - at.x), dy: Math.round(now.y - at.y) }];
+    });
+    expect(moved.some((m) => m.key.startsWith('top'))).toBe(true);
+    expect(moved.some((m) => m.key.startsWith('left'))).toBe(true);
+    expect(moved).toEqual(
+      moved.map(({ key }) => ({
+        key,
+        dx: key.startsWith('top') ? -150 : 0,
+        dy: key.startsWith('top') ? 0 : 120,
+      })),
+    );
+
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    // Lines that came in over the edges are numbered once the move is over.
+    await quiet(app);
+    const after = await numbers(page);
+    expect(after.map((n) => n.text)).not.toEqual(before.map((n) => n.text));
+    const view = page.viewportSize();
+    if (view === null) throw new Error('no viewport');
+    const inBand = ({ edge, r }: (typeof after)[number]) =>
+      r.left >= 0 &&
+      r.right <= view.width &&
+      r.top >= 0 &&
+      r.bottom <= view.height &&
+      (edge === 'top' ? r.top < 30 : r.left < 60);
+    expect(after.filter((n) => !inBand(n))).toEqual([]);
+  });
+
   it('are not written while the grid is off', async () => {
     const { page } = await openAt(browser(), SUMMIT, { storage: { showGrid: 'false' } });
     expect(await page.locator('.gridNumbers_item').count()).toBe(0);
