@@ -7,8 +7,8 @@ import { areaConfig } from './baseline';
 import { heapAfterGc } from './browser';
 import { AREA, benchEnv, type BenchEnv } from './env';
 import { overRuns, type Figure } from './figures';
-import { moveAbout, startWalk, widgetMoveEnds, type Walk } from './gestures';
-import { longestTask, markTimes, shareOfLongFrames, type TraceEvent } from './trace';
+import { APP_MOVE_END, moveAbout, startWalk, widgetMoveEnds, type Walk } from './gestures';
+import { longestTask, markTimes, shareOfLongFrames, traced } from './trace';
 
 // The day is cut into ten stretches, each with a tenth of every activity:
 // 1,000 moves, 200 searches and a minute of fixes every 100 ms in all.
@@ -67,20 +67,6 @@ function recordFrames(): void {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-/** Runs the work under a trace of the tasks and the page's marks. */
-async function traced(env: BenchEnv, page: Page, work: () => Promise<void>): Promise<TraceEvent[]> {
-  await env.browser.startTracing(page, {
-    categories: ['toplevel', 'blink.user_timing', '__metadata'],
-  });
-  let trace: Buffer;
-  try {
-    await work();
-  } finally {
-    trace = await env.browser.stopTracing();
-  }
-  return (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
 }
 
 const PHASES = ['day-moves', 'day-searches', 'day-following', 'day-end'] as const;
@@ -203,7 +189,7 @@ async function stretch(env: BenchEnv, day: Day, index: number): Promise<Stretch>
   // Counted as the moves end: the searches and the fixes that follow move the map too.
   let setMaps = 0;
   let widgetMoves = 0;
-  const events = await traced(env, page, async () => {
+  const events = await traced(env.browser, page, async () => {
     await mark(page, 'day-moves');
     await setRecording(page, true);
     await moveAbout(walk, MOVES);
@@ -268,7 +254,7 @@ export async function run(): Promise<Figure[]> {
   try {
     await page.evaluate(recordFrames);
     const day: Day = {
-      walk: await startWalk(page, cdp, { line: '[action] SET_MAP ', seed: SEED, ...config }),
+      walk: await startWalk(page, cdp, { line: APP_MOVE_END, seed: SEED, ...config }),
       queries: await names(),
       fixes: walkOfFixes(config, STRETCHES * FIXES),
     };

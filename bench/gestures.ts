@@ -14,6 +14,9 @@ export function random(seed: number): () => number {
   };
 }
 
+/** The console line of the app's move end: the SET_MAP its map view dispatches. */
+export const APP_MOVE_END = '[action] SET_MAP ';
+
 /**
  * Counts the console lines that start with `line`, one per ended move: the
  * app's SET_MAP entry, or the bare page's move end. Reads the zoom they carry.

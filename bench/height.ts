@@ -5,12 +5,11 @@ import { join } from 'node:path';
 import { gridNumbers } from '../src/components/GridLayer/gridNumbers';
 import { decodeHeightFile, heightSquareOf, sampleHeightSquare } from '../src/utils/heightGrid';
 import { toNationalGrid } from '../src/utils/nationalGrid';
-import { PROJECT } from './build';
+import { AREA } from './build';
 import { overRuns, type Figure } from './figures';
 
 const RUNS = 10;
 const LOOKUPS = 10000;
-const AREA = process.env.BENCH_AREA ?? join(PROJECT, 'area');
 
 function timed(work: () => void): number {
   const start = performance.now();

@@ -4,16 +4,15 @@ import { BARE_MOVE_END, areaConfig, mountBaseline } from './baseline';
 import { openPhonePage } from './browser';
 import { appBuilds, benchEnv, type BenchEnv } from './env';
 import { overRuns, type Figure } from './figures';
-import { moveAbout, startWalk, widgetMoveEnds } from './gestures';
+import { APP_MOVE_END, moveAbout, startWalk, widgetMoveEnds } from './gestures';
 import { comparedFigures, interleaved } from './paired';
-import { mainThreadTasks, markTimes, type TraceEvent } from './trace';
+import { mainThreadTasks, markTimes, traced } from './trace';
 
 const ROUNDS = 3;
 const MOVES = 100;
 const SEED = 2026;
 const FRAME_MS = 16.7;
 const LONG_TASK_MS = 50;
-const SET_MAP_LINE = '[action] SET_MAP ';
 
 interface MovesRun {
   overFrame: number;
@@ -38,18 +37,11 @@ async function movesOn(env: BenchEnv, url: string, line: string): Promise<MovesR
     await walk.moves.idle();
     const endsBefore = await widgetMoveEnds(page);
     const linesBefore = walk.moves.count;
-    await env.browser.startTracing(page, {
-      categories: ['toplevel', 'blink.user_timing', '__metadata'],
-    });
-    let trace: Buffer;
-    try {
+    const events = await traced(env.browser, page, async () => {
       await page.evaluate(() => performance.mark('moves-start'));
       await moveAbout(walk, MOVES);
       await page.evaluate(() => performance.mark('moves-end'));
-    } finally {
-      trace = await env.browser.stopTracing();
-    }
-    const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+    });
     const [from, to] = markTimes(events, ['moves-start', 'moves-end']);
     const tasks = mainThreadTasks(events, from, to);
     const ends = (await widgetMoveEnds(page)) - endsBefore;
@@ -83,7 +75,7 @@ export async function run(): Promise<Figure[]> {
   });
 
   const [mine = [], ...rest] = await interleaved(ROUNDS, [
-    ...builds.map((build) => () => movesOn(env, build.benchAppUrl, SET_MAP_LINE)),
+    ...builds.map((build) => () => movesOn(env, build.benchAppUrl, APP_MOVE_END)),
     () => movesOn(env, bareUrl, BARE_MOVE_END),
   ]);
   const bare = rest.pop() ?? [];

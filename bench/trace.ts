@@ -1,4 +1,5 @@
 // Reads the longest task of the page's main thread out of a Chromium trace.
+import type { Browser, Page } from 'playwright-core';
 
 export interface TraceEvent {
   name: string;
@@ -67,4 +68,22 @@ export function shareOfLongFrames(frameStarts: readonly number[], limit = 16.7):
     if ((frameStarts[i] ?? 0) - (frameStarts[i - 1] ?? 0) > limit) long++;
   }
   return frameStarts.length > 1 ? long / (frameStarts.length - 1) : 0;
+}
+
+/** Runs the work under a trace of the tasks and the page's marks. */
+export async function traced(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<void>,
+): Promise<TraceEvent[]> {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'blink.user_timing', '__metadata'],
+  });
+  let trace: Buffer;
+  try {
+    await work();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  return (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
 }
