@@ -4,6 +4,8 @@ import { openApp, settledActions } from './harness';
 import {
   actionsSince,
   AREA,
+  openedInShell,
+  openMenu,
   readout,
   settleMap,
   waitForBar,
@@ -11,8 +13,6 @@ import {
 } from './controlsFixture';
 
 const browser = sharedBrowser();
-
-const openMenu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).click();
 
 const entries = (page: Page) =>
   page
@@ -166,13 +166,7 @@ describe('menu panel', () => {
     await page.getByRole('link', { name: 'SRTM' }).click();
     await page.getByRole('link', { name: 'The Database of British and Irish Hills' }).click();
     await page.locator('.menu_rate').click();
-    const opened = await page.evaluate(async () => {
-      const shell = window.__shell;
-      for (let i = 0; i < 100 && shell.opened.length < 3; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      return shell.opened;
-    });
+    const opened = await openedInShell(page, 3);
     expect(opened).toEqual([
       expect.stringMatching(/usgs\.gov/),
       'https://www.hills-database.co.uk/',

@@ -37,6 +37,9 @@ export async function settleMap(app: AppPage): Promise<void> {
   await settledActions(app);
 }
 
+export const openMenu = (page: Page) =>
+  page.getByRole('button', { name: 'Menu', exact: true }).click();
+
 export async function readout(page: Page): Promise<string> {
   return (await page.locator('.statusBarMenu_readout').textContent()) ?? '';
 }

@@ -5,14 +5,13 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { serveFolder } from '../../support/staticServer';
+import { openMenu } from './controlsFixture';
 import { controlled, openApp, openAt, quiet, sharedBrowser, type AppPage } from './harness';
 
 const browser = sharedBrowser();
 
 // Inside the area, where every tile of zoom 14 in view is in the package.
 const SNOWDON = { lat: 53.0685, lng: -4.0763 };
-
-const openMenu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }).click();
 
 interface StoredIndex {
   hash: string;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   controlled,
+  drag,
   expectEventually,
   openApp,
   openAt,
@@ -111,10 +112,7 @@ describe('the position sheet', () => {
     await page.locator('.gps').click();
     await page.locator('.gps_success').waitFor();
     // Tracking follows the fix; a drag leaves it, so the sheet is about the map centre again.
-    await page.mouse.move(200, 300);
-    await page.mouse.down();
-    await page.mouse.move(150, 350, { steps: 5 });
-    await page.mouse.up();
+    await drag(page, [200, 300], [150, 350], { steps: 5 });
     await page.locator('.statusBarMenu_recentre').waitFor();
     await openSheet(app);
     const gps = await page.locator('.positionSheet_gps').textContent();
