@@ -1,3 +1,4 @@
+import { isSet } from '../store/map';
 import { optionsBy, type OptionsState } from '../store/options';
 import { isLatitude, isLongitude } from '../utils/coordinates';
 import { readKey } from './storage';
@@ -12,7 +13,7 @@ export function storedNumber(key: string): number | undefined {
   const text = readKey(key);
   if (text === null || !DECIMAL.test(text)) return undefined;
   const value = Number(text);
-  return Number.isFinite(value) && value !== 0 ? value : undefined;
+  return isSet(value) ? value : undefined;
 }
 
 /** A stored coordinate; a number that can be none reads as nothing stored. */

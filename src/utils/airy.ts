@@ -2,8 +2,6 @@
 // shared by the forward and inverse conversions.
 import { transverseMercator } from './transverseMercator';
 
-export { E0, F0, LAMBDA0, N0, PHI0 } from './transverseMercator';
-
 /** Semi-major axis of Airy 1830, metres. */
 export const AIRY_A = 6377563.396;
 /** Semi-minor axis of Airy 1830, metres. */

@@ -1,4 +1,5 @@
-import { gridrefNumToLet } from './gridrefNumToLet';
+import { gridrefNumToLet, letterIndex } from './gridrefNumToLet';
+import type { GridPoint } from './transverseMercator';
 
 /**
  * A reference of `digits` figures in all, spaced as walkers write it ("SH 609 543"); the
@@ -15,15 +16,11 @@ export function spacedGridRef(
 }
 
 /** South-west corner of the 100 km square a pair of grid letters names, or undefined. */
-export function squareOrigin(letters: string): { easting: number; northing: number } | undefined {
+export function squareOrigin(letters: string): GridPoint | undefined {
   const upper = letters.toUpperCase();
-  const index = (at: number): number => {
-    const code = upper.charCodeAt(at) - 65;
-    return code > 8 ? code - 1 : code;
-  };
   if (!/^[A-HJ-Z]{2}$/.test(upper)) return undefined;
-  const l1 = index(0);
-  const l2 = index(1);
+  const l1 = letterIndex(upper[0] ?? '');
+  const l2 = letterIndex(upper[1] ?? '');
   const easting = (((l1 - 2) % 5) * 5 + (l2 % 5)) * 100000;
   const northing = (19 - Math.floor(l1 / 5) * 5 - Math.floor(l2 / 5)) * 100000;
   // Letters off the grid (AA, ZZ) give some other pair back.

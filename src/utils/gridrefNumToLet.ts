@@ -15,6 +15,12 @@ function letter(index: number): string {
   return String.fromCharCode(A + (index > 7 ? index + 1 : index));
 }
 
+/** The index of a grid letter, the inverse of the letter at an index. */
+export function letterIndex(ch: string): number {
+  const code = ch.charCodeAt(0) - A;
+  return code > 8 ? code - 1 : code;
+}
+
 /**
  * Lettered reference of an easting/northing with `digits` digits in all,
  * or undefined outside the 700 km by 1300 km letter grid.

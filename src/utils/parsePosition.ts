@@ -1,3 +1,4 @@
+import { isLatitude, isLongitude } from './coordinates';
 import { squareOrigin } from './gridRefText';
 
 /** A position read from typed text: a grid reference or a latitude and longitude. */
@@ -73,8 +74,7 @@ export function parsePosition(text: string): TypedPosition | undefined {
   if (degrees) {
     const lat = signed(degrees[1] ?? '', degrees[2], 'S');
     const lng = signed(degrees[3] ?? '', degrees[4], 'W');
-    if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-      return undefined;
+    if (!isLatitude(lat) || !isLongitude(lng)) return undefined;
     return { kind: 'latlng', lat, lng };
   }
   return undefined;
