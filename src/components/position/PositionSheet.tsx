@@ -3,14 +3,14 @@ import { Copy, Share2, X } from 'lucide-react';
 import { useAppSelector } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
 import { heightAt, type GroundHeight } from '../../store/loaders/heightReader';
-import { gridRefOf } from '../../utils/gridRef';
+import { toNationalGrid } from '../../utils/nationalGrid';
 import { copyText, onBack, shareText } from '../../shell';
 import { positionFacts, type GpsFix, type GridPlace } from './positionFacts';
 import { heightText, shareLine } from './positionText';
 import './PositionSheet.css';
 
 function gridPlace(lat: number, lng: number): GridPlace {
-  const { easting, northing } = gridRefOf(lat, lng);
+  const { easting, northing } = toNationalGrid(lat, lng);
   return { lat, lng, easting, northing };
 }
 

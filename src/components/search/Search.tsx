@@ -47,7 +47,10 @@ export function Search() {
       const letter = letters.shift();
       if (letter === undefined) return;
       cancel = whenIdle(() => {
-        searchRows(matcherOf(lists), letter);
+        // Only the matchers' kept matches are wanted, not the rows.
+        const matcher = matcherOf(lists);
+        matcher.names.search(letter);
+        matcher.others.search(letter);
         next();
       });
     };
