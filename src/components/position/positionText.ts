@@ -27,16 +27,20 @@ export function latLngMinutesText(lat: number, lng: number): string {
   return `${degreesMinutes(lat, 'N', 'S')}, ${degreesMinutes(lng, 'E', 'W')}`;
 }
 
-const WHOLE = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
+// Made at first use: building a formatter loads its locale data, a long
+// moment at start-up on a slow phone, and the first view shows no sheet.
+let whole: Intl.NumberFormat | undefined;
+const wholeText = (value: number): string =>
+  (whole ??= new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 })).format(value);
 
 /** "1,079 m", to the nearest metre. */
 export function heightText(metres: number): string {
-  return `${WHOLE.format(Math.round(metres) || 0)} m`;
+  return `${wholeText(Math.round(metres) || 0)} m`;
 }
 
 /** "±8 m". */
 export function accuracyText(metres: number): string {
-  return `±${WHOLE.format(Math.round(metres))} m`;
+  return `±${wholeText(Math.round(metres))} m`;
 }
 
 /** "850 m" under a kilometre, "1.24 km" from there on. */
