@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { Util, type Map as LeafletMap } from 'leaflet';
 import { handoff, type ViewRequest } from './handoff';
 
@@ -25,7 +25,9 @@ export function useWidgetSync(map: LeafletMap, created: ViewRequest, settings: W
   const handed = useRef(created);
   const { request, reported, snapToGPS, showZoomButtons } = settings;
 
-  useEffect(() => {
+  // As the redraw ends, not after the next frame: a hand-off still waiting when
+  // the widget reports its next move would send it back to the view it has left.
+  useLayoutEffect(() => {
     const step = handoff(handed.current, request, reported.current);
     handed.current = request;
     if (step.kind === 'setView') map.setView(step.centre, step.zoom);
