@@ -108,7 +108,8 @@ export function map(state: MapState = initialMap, action: { type: string }): Map
     case SET_ZOOM:
       return { ...state, zoom: a.zoom };
     case SET_SNAP_TO_GPS:
-      return { ...state, snapToGPS: a.snapToGPS };
+      // Every drag start ends follow mode; one that was already off changes nothing to redraw.
+      return state.snapToGPS === a.snapToGPS ? state : { ...state, snapToGPS: a.snapToGPS };
     default:
       return state;
   }

@@ -66,9 +66,16 @@ describe('map update function', () => {
     expect(twice).toEqual(once);
   });
 
-  it('sets follow mode on SET_SNAP_TO_GPS', () => {
-    expect(map(started, setSnapToGPS(true)).snapToGPS).toBe(true);
-    expect(map({ ...started, snapToGPS: true }, setSnapToGPS(false)).snapToGPS).toBe(false);
+  it.each([
+    [false, true, 'a new record'],
+    [true, false, 'a new record'],
+    [false, false, 'the same record'],
+    [true, true, 'the same record'],
+  ])('SET_SNAP_TO_GPS from %s to %s gives %s', (from, to, kind) => {
+    const state = { ...started, snapToGPS: from };
+    const next = map(state, setSnapToGPS(to));
+    expect(next).toEqual({ ...started, snapToGPS: to });
+    expect(next === state).toBe(kind === 'the same record');
   });
 
   it.each(['LOAD_CONFIG', 'LOAD_CONFIG_SUCCESS', 'SET_GPS', 'TOGGLE_GRID'])(
