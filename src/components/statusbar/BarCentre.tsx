@@ -1,0 +1,78 @@
+import { Map as MapIcon, Move, OctagonAlert } from 'lucide-react';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setMap, setSnapToGPS } from '../../store/map';
+import { heldFix } from '../../store/gps';
+import { distanceKm } from '../../utils/distance';
+import { tapTarget } from '../tapTarget';
+import { gpsNotice } from './gpsNotice';
+import { readoutText, recentreFigure } from './readout';
+
+// Made once: a move redraws the readout's text, never its icon.
+const MAP_ICON = <MapIcon size={15} />;
+
+/** The centre's readout; opens the position details. */
+function Readout({ onTap }: { onTap: () => void }) {
+  const ref = useAppSelector((state) => state.map.ref);
+  const lat = useAppSelector((state) => state.map.lat ?? 0);
+  const lng = useAppSelector((state) => state.map.lng ?? 0);
+  const useOSGrid = useAppSelector((state) => state.options.useOSGrid);
+  return (
+    <div
+      role="button"
+      aria-label="Position details"
+      className="statusBarMenu_centre_item statusBarMenu_readout"
+      {...tapTarget(onTap)}
+    >
+      {MAP_ICON} {readoutText(useOSGrid, ref, lat, lng)}
+    </div>
+  );
+}
+
+/** How far the centre is from the fix, while not following it; a tap follows it again. */
+function Recentre() {
+  const dispatch = useAppDispatch();
+  const map = useAppSelector((state) => state.map);
+  const gps = useAppSelector((state) => state.gps);
+  const fix = heldFix(gps);
+  const dist = fix && distanceKm(fix, { lat: map.lat ?? 0, lng: map.lng ?? 0 });
+  if (!gps.inBounds || map.snapToGPS || dist === undefined) return null;
+
+  const onClickSnap = (): void => {
+    dispatch(setSnapToGPS(true));
+    dispatch(setMap(gps.lat, gps.lng));
+  };
+  return (
+    <div
+      role="button"
+      className="statusBarMenu_centre_item statusBarMenu_recentre"
+      {...tapTarget(onClickSnap)}
+    >
+      <Move size={15} />
+      {recentreFigure(dist)}km off - Recentre
+    </div>
+  );
+}
+
+function Notice() {
+  const notice = useAppSelector((state) => gpsNotice(state.gps));
+  return notice === undefined ? null : (
+    <div className="statusBarMenu_centre_item statusBarMenu_offMap">
+      <OctagonAlert size={15} />
+      {notice}
+    </div>
+  );
+}
+
+/**
+ * The middle of the bar: the readout, the recentre and the GPS notice, each
+ * redrawn from its own inputs, so a move redraws them and not the whole bar.
+ */
+export function BarCentre({ onTapReadout }: { onTapReadout: () => void }) {
+  return (
+    <div className="statusBarMenu_centre">
+      <Readout onTap={onTapReadout} />
+      <Recentre />
+      <Notice />
+    </div>
+  );
+}
