@@ -12,7 +12,7 @@ import { LakeLabels } from '../../components/LakeLabels/LakeLabels';
 import { CliffLabels } from '../../components/cliffLabels/CliffLabels';
 import { RidgeLabels } from '../../components/ridgeLabels/RidgeLabels';
 import { Bounds } from '../../components/bounds/bounds';
-import type { BoundsSource } from './boundsSource';
+import type { ViewSource } from './viewSource';
 import { GpsPosition } from './GpsPosition';
 import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
@@ -48,10 +48,9 @@ const WidgetSync = memo(function WidgetSync({ map, created, reported }: SyncProp
   return null;
 });
 
-/** The grid and the five label layers, drawn from the view bounds, the zoom and the lists. */
-const Overlays = memo(function Overlays({ source }: { source: BoundsSource }) {
-  const bounds = useSyncExternalStore(source.subscribe, source.get);
-  const zoom = useAppSelector((state) => state.map.zoom);
+/** The grid and the five label layers, drawn from the view at the last move end and the lists. */
+const Overlays = memo(function Overlays({ source }: { source: ViewSource }) {
+  const { bounds, zoom } = useSyncExternalStore(source.subscribe, source.get);
   const options = useAppSelector((state) => state.options);
   const lists = useAppSelector((state) => state.places);
   return (
@@ -88,12 +87,12 @@ const Scale = memo(function Scale() {
 export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
   const map = useMap();
   const reported = useRef<ViewRequest | undefined>(undefined);
-  const bounds = useMoveTracking(map, maxBounds, reported);
+  const view = useMoveTracking(map, maxBounds, reported);
   return (
     <>
       <WidgetSync map={map} created={created} reported={reported} />
       <TileLayer url={TILE_URL} {...TILE_OPTIONS} />
-      <Overlays source={bounds} />
+      <Overlays source={view} />
       <FixLayer />
       <Scale />
       <Bounds area={area} />

@@ -5,28 +5,34 @@ import type { State } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { setMap, setSnapToGPS } from '../../store/map';
 import type { ViewBounds } from '../../types';
-import { createBoundsSource, type BoundsSource } from './boundsSource';
+import { createViewSource, type LayerView, type ViewSource } from './viewSource';
 import { moveEndView } from './moveEnd';
 import { viewBoundsOf } from './viewBounds';
 import type { ViewRequest } from './handoff';
 
+const viewOf = (map: LeafletMap): LayerView => ({
+  bounds: viewBoundsOf(map.getBounds()),
+  zoom: map.getZoom(),
+});
+
 /**
  * Keeps the map slice in step with the widget: one `setMap` per reported move,
- * follow mode ended by a drag, and the view bounds read at every move end.
- * Returns the source of the bounds last read; `reported` receives each view it stores.
+ * follow mode ended by a drag, and the view read at every move end.
+ * Returns the source of the view last read; `reported` receives each view it stores.
  */
 export function useMoveTracking(
   map: LeafletMap,
   maxBounds: ViewBounds,
   reported: RefObject<ViewRequest | undefined>,
-): BoundsSource {
+): ViewSource {
   const dispatch = useAppDispatch();
   const store = useStore<State>();
   // Set by every move start, whatever the kind of move; cleared by the move end after it.
   const zooming = useRef(false);
-  const [bounds] = useState(() => createBoundsSource(viewBoundsOf(map.getBounds())));
+  const [source] = useState(() => createViewSource(viewOf(map)));
 
   useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
     const onMoveStart = () => {
       zooming.current = true;
     };
@@ -48,7 +54,11 @@ export function useMoveTracking(
         reported.current = { centre: { lat: view.lat, lng: view.lng }, zoom: view.zoom };
         dispatch(setMap(view.lat, view.lng, view.zoom));
       }
-      bounds.set(viewBoundsOf(map.getBounds()));
+      // The layers drawn from the view follow in a task of their own, so that
+      // the gesture that ended the move is not held up by them.
+      const next = viewOf(map);
+      clearTimeout(pending);
+      pending = setTimeout(() => source.set(next));
     };
     map.on('movestart', onMoveStart);
     map.on('dragstart', onDragStart);
@@ -57,8 +67,9 @@ export function useMoveTracking(
       map.off('movestart', onMoveStart);
       map.off('dragstart', onDragStart);
       map.off('moveend', onMoveEnd);
+      clearTimeout(pending);
     };
-  }, [map, dispatch, store, reported, bounds]);
+  }, [map, dispatch, store, reported, source]);
 
   // After the listeners, so that a move back inside the box is reported.
   useEffect(() => {
@@ -68,5 +79,5 @@ export function useMoveTracking(
     ]);
   }, [map, maxBounds]);
 
-  return bounds;
+  return source;
 }
