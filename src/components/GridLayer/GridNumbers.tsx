@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { Map as LeafletMap } from 'leaflet';
 import { useMap } from 'react-leaflet';
@@ -24,8 +24,12 @@ function within(outer: DOMRect, r: DOMRect): Rect {
   };
 }
 
-/** The numbers of the grid lines at the map's top and left edges, worked out afresh after each move. */
-export function GridNumbers({ zoom }: { zoom?: number }) {
+/**
+ * The numbers of the grid lines at the map's top and left edges, worked out
+ * afresh after each move by their own handlers: a redraw of the layers around
+ * them with the same zoom leaves them alone.
+ */
+export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }) {
   const map = useMap();
   const safeArea = useRef<HTMLDivElement>(null);
   const [labels, setLabels] = useState<GridNumber[]>([]);
@@ -139,7 +143,7 @@ export function GridNumbers({ zoom }: { zoom?: number }) {
     </div>,
     map.getContainer(),
   );
-}
+});
 
 /** Where the map's pane has been moved to: it carries the map's content through a pan. */
 function panePosition(map: LeafletMap): { x: number; y: number } {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { divIcon } from 'leaflet';
 import { LayerGroup, Marker } from 'react-leaflet';
 import type { GazetteerEntry } from '../../types';
@@ -20,7 +20,8 @@ function keyOf(entry: GazetteerEntry): number {
   return key;
 }
 
-function TextMarker({ entry, className, name, detail, sup }: Label) {
+// A label that stays in view through a move is left as it is while its neighbours change.
+const TextMarker = memo(function TextMarker({ entry, className, name, detail, sup }: Label) {
   const { lat, lng } = entry;
   const position = useMemo(() => ({ lat, lng }), [lat, lng]);
   const icon = useMemo(
@@ -33,7 +34,7 @@ function TextMarker({ entry, className, name, detail, sup }: Label) {
     [className, name, detail, sup],
   );
   return <Marker position={position} icon={icon} interactive={false} keyboard={false} />;
-}
+});
 
 /**
  * The labels last drawn while a new list says the same, so that the markers
