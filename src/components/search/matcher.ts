@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js';
 
 /** What the matcher searches: anything with a name. */
 export interface Named {
@@ -36,30 +36,50 @@ function countUnits(text: string): Counts {
   return counts;
 }
 
+/** A count that fits a byte; a text the pre-filter reads never needs more of one letter. */
+const MOST_COUNTED = 255;
+
 /**
  * Fuzzy matching of names, best first. A match within the threshold has at
  * most floor(0.3 × length) edits, so a name that shares fewer letters than the
  * rest with the text cannot match: those are dropped by counting letters before
- * the costly match runs on what is left. The results are the same as the
- * matcher's over the whole list.
+ * the costly match runs on what is left, over the whole list's index records.
+ * The results are the same as the matcher's over the whole list.
  */
 export class NameMatcher<T extends Named> {
   private readonly entries: readonly T[];
-  private readonly counts: Counts[];
+  /** The column of each letter (UTF-16 unit) that some name has. */
+  private readonly columns = new Map<number, number>();
+  /** How many of each letter each name has: a row of columns per entry. */
+  private readonly counts: Uint8Array;
   private readonly options: IFuseOptions<T>;
   private readonly whole: Fuse<T>;
+  private readonly index: FuseIndex<T>;
   /** The latest searches' matches, by folded text: typing back over a text finds it again. */
   private readonly found = new Map<string, readonly T[]>();
 
   constructor(entries: readonly T[]) {
     const folded = new Map(entries.map((entry) => [entry, fold(entry.name)]));
+    const byEntry = entries.map((entry) => countUnits(folded.get(entry) ?? ''));
+    for (const counts of byEntry) {
+      for (const unit of counts.keys()) {
+        if (!this.columns.has(unit)) this.columns.set(unit, this.columns.size);
+      }
+    }
+    const width = this.columns.size;
+    this.counts = new Uint8Array(entries.length * width);
+    byEntry.forEach((counts, index) => {
+      for (const [unit, count] of counts) {
+        this.counts[index * width + (this.columns.get(unit) ?? 0)] = Math.min(count, MOST_COUNTED);
+      }
+    });
     this.entries = entries;
-    this.counts = entries.map((entry) => countUnits(folded.get(entry) ?? ''));
     this.options = {
       ...FUSE_OPTIONS,
       keys: [{ name: 'name', getFn: (entry) => folded.get(entry) ?? fold(entry.name) }],
     };
     this.whole = new Fuse(entries, this.options);
+    this.index = this.whole.getIndex();
   }
 
   search(text: string): readonly T[] {
@@ -76,21 +96,26 @@ export class NameMatcher<T extends Named> {
     return items;
   }
 
-  /** The whole list's matcher, or one over the names that can still match. */
+  /** The whole list's matcher, or one over the whole list's records of the names that can still match. */
   private matcherFor(pattern: string): Fuse<T> {
     if (pattern.length > LONGEST_PATTERN) return this.whole;
     // A match scores its edits over the length, within the threshold.
     const need = pattern.length - Math.floor(THRESHOLD * pattern.length);
-    const wanted = countUnits(pattern);
-    const candidates = this.entries.filter((_, index) => {
-      const have = this.counts[index] ?? new Map<number, number>();
+    // Letters no name has are shared by none.
+    const wanted: Array<[column: number, count: number]> = [];
+    for (const [unit, count] of countUnits(pattern)) {
+      const column = this.columns.get(unit);
+      if (column !== undefined) wanted.push([column, count]);
+    }
+    const width = this.columns.size;
+    const records = this.index.records.filter(({ i }) => {
+      const row = i * width;
       let shared = 0;
-      for (const [unit, count] of wanted) shared += Math.min(count, have.get(unit) ?? 0);
+      for (const [column, count] of wanted)
+        shared += Math.min(count, this.counts[row + column] ?? 0);
       return shared >= need;
     });
-    // Indexing most of the list anew would cost more than it saves.
-    return candidates.length * 2 > this.entries.length
-      ? this.whole
-      : new Fuse(candidates, this.options);
+    const index = Fuse.parseIndex<T>({ keys: this.index.keys, records });
+    return new Fuse(this.entries, this.options, index);
   }
 }
