@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { X } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
 import { setShowSearch } from '../../store/search';
 import { heldFix } from '../../store/gps';
 import type { PlacesState } from '../../store/places';
+import type { State } from '../../store/reducer';
+import type { AreaBounds, LatLng } from '../../types';
 import {
   buildIndex,
   distanceText,
@@ -21,10 +24,26 @@ import './Search.css';
 const RESULT_ZOOM = 13;
 /** One-letter searches, the costliest kind, are run ahead of the walker's. */
 const FIRST_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+// Made once: the panel draws again at every keystroke, and its crosses never change.
+const CLOSE_ICON = <X size={20} />;
+const CLEAR_ICON = <X size={30} />;
+
+/** A keystroke's rows: the typed position, where the text reads as one, before the names. */
+function rowsFor(
+  matcher: SearchMatcher,
+  text: string,
+  bounds: AreaBounds | undefined,
+  fix: LatLng | undefined,
+): SearchResult[] {
+  const position = bounds && positionRow(text, bounds, fix);
+  const names = searchRows(matcher, text, fix);
+  return position ? [position, ...names] : names;
+}
 
 /** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
 export function Search() {
   const dispatch = useAppDispatch();
+  const store = useStore<State>();
   const showSearch = useAppSelector((state) => state.search.show);
   const lists = useAppSelector((state) => state.places);
   const gps = useAppSelector((state) => state.gps);
@@ -47,16 +66,22 @@ export function Search() {
       const letter = letters.shift();
       if (letter === undefined) return;
       cancel = whenIdle(() => {
-        // Only the matchers' kept matches are wanted, not the rows.
         const matcher = matcherOf(lists);
-        matcher.names.search(letter);
-        matcher.others.search(letter);
+        if (letter === FIRST_LETTERS[0]) {
+          // The first runs all a keystroke runs, so none of it is compiled at the walker's first.
+          const state = store.getState();
+          rowsFor(matcher, letter, state.map.bounds, heldFix(state.gps));
+        } else {
+          // Only the matchers' kept matches are wanted, not the rows.
+          matcher.names.search(letter);
+          matcher.others.search(letter);
+        }
         next();
       });
     };
     next();
     return () => cancel();
-  }, [lists]);
+  }, [lists, store]);
   const [value, setValue] = useState('');
   // Focused as it opens, before the next frame, so the keyboard comes up at once.
   const input = useRef<HTMLInputElement>(null);
@@ -67,10 +92,7 @@ export function Search() {
 
   const onSearch = (text: string): void => {
     setValue(text);
-    const fix = heldFix(gps);
-    const position = bounds && positionRow(text, bounds, fix);
-    const names = searchRows(matcherOf(lists), text, fix);
-    setResults(position ? [position, ...names] : names);
+    setResults(rowsFor(matcherOf(lists), text, bounds, heldFix(gps)));
   };
 
   const onCloseSearch = (): void => {
@@ -99,7 +121,7 @@ export function Search() {
               aria-label="Close search"
               onClick={onCloseSearch}
             >
-              <X size={20} />
+              {CLOSE_ICON}
             </button>
           </div>
           <WindowedRows
@@ -151,7 +173,7 @@ export function Search() {
           aria-label="Clear search"
           onClick={onClear}
         >
-          <X size={30} />
+          {CLEAR_ICON}
         </button>
       </div>
     </div>

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rowWindow } from './rowWindow';
+import { whenIdle } from './whenIdle';
 
 /** The height a row is taken to have until it has been drawn and measured. */
 const ROW_ESTIMATE = 48;
-/** Rows drawn beyond each end of the visible stretch, in pixels. */
+/** Rows drawn beyond each end of the visible stretch, in pixels, once the list has been shown. */
 const OVERSCAN = 480;
 
 interface Props<T> {
@@ -12,20 +13,24 @@ interface Props<T> {
   renderRow: (row: T) => ReactNode;
 }
 
-const lists = new WeakMap<object, number>();
-let lastList = 0;
-/** The height of the list last drawn: the next list, at the next keystroke, is as tall. */
-let lastHeight: number | undefined;
+/** The most of the window the list's panel takes (Search.css): the first list is drawn to it. */
+const MOST_OF_WINDOW = 0.6;
 
-/** A number of its own for each list of rows, for as long as the list lives. */
-function listNumber(rows: object): number {
-  let number = lists.get(rows);
-  if (number === undefined) {
-    lastList += 1;
-    number = lastList;
-    lists.set(rows, number);
-  }
-  return number;
+/** The height of the last list that scrolled: the next list, at the next keystroke, is as tall. */
+let lastHeight: number | undefined;
+const takenHeight = (): number => lastHeight ?? window.innerHeight * MOST_OF_WINDOW;
+
+const NOTHING_MEASURED: ReadonlyMap<number, number> = new Map();
+
+/** What is known of one list of rows: its rows' heights by place, and where it is scrolled to. */
+interface Measured {
+  rows: readonly unknown[];
+  heights: ReadonlyMap<number, number>;
+}
+interface View {
+  rows: readonly unknown[];
+  top: number;
+  height: number;
 }
 
 /**
@@ -33,24 +38,43 @@ function listNumber(rows: object): number {
  * thousands of rows, and building them all would hold up every keystroke.
  * The list keeps the height of every row, so it scrolls through all of them
  * in order; each row is measured once drawn, since long names wrap. A new
- * list of rows is a new element, with nothing measured, at its top: a scroll
- * back to the top would force a layout of the page at every keystroke.
+ * list of rows is drawn from its top, with nothing measured, into the
+ * elements of the last one, so a keystroke changes texts rather than
+ * building rows; only a list scrolled down is put back to its top, since
+ * that forces a layout of the page.
  */
-export function WindowedRows<T>(props: Props<T>) {
-  return <RowsInView key={listNumber(props.rows)} {...props} />;
-}
-
-function RowsInView<T>({ rows, className, renderRow }: Props<T>) {
+export function WindowedRows<T>({ rows, className, renderRow }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const drawn = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
-  const [view, setView] = useState(() => ({ top: 0, height: lastHeight ?? window.innerHeight }));
+  const [measured, setMeasured] = useState<Measured>(() => ({
+    rows,
+    heights: NOTHING_MEASURED,
+  }));
+  const [view, setView] = useState<View>(() => ({
+    rows,
+    top: 0,
+    height: takenHeight(),
+  }));
+  const known = measured.rows === rows ? measured.heights : NOTHING_MEASURED;
+  const scrollTop = view.rows === rows ? view.top : 0;
 
   const heights = useMemo(
-    () => rows.map((_, index) => measured.get(index) ?? ROW_ESTIMATE),
-    [rows, measured],
+    () => rows.map((_, index) => known.get(index) ?? ROW_ESTIMATE),
+    [rows, known],
   );
-  const { first, end, top, total } = rowWindow(heights, view.top, view.height, OVERSCAN);
+  const height = view.rows === rows ? view.height : takenHeight();
+  // A new list draws only the rows in view before it is shown; those beyond, there for a
+  // quick flick, come when the page is next idle, or at once when the list is scrolled.
+  const [spared, setSpared] = useState<readonly unknown[] | undefined>(undefined);
+  const overscan = spared === rows ? OVERSCAN : 0;
+  useEffect(() => (spared === rows ? undefined : whenIdle(() => setSpared(rows))), [rows, spared]);
+  const { first, end, top, total } = rowWindow(heights, scrollTop, height, overscan);
+
+  useLayoutEffect(() => {
+    if (view.rows !== rows && view.top > 0 && scroller.current !== null) {
+      scroller.current.scrollTop = 0;
+    }
+  }, [rows, view]);
 
   // The drawn rows' true heights and the list's own, as they are laid out.
   useLayoutEffect(() => {
@@ -60,33 +84,36 @@ function RowsInView<T>({ rows, className, renderRow }: Props<T>) {
     // Only what changes the drawing is set, so that rows as tall as taken and
     // a list no taller than taken draw no second time before the first paint.
     const observer = new ResizeObserver(() => {
-      setMeasured((known) => {
+      setMeasured((current) => {
+        const base = current.rows === rows ? current.heights : NOTHING_MEASURED;
         let next: Map<number, number> | undefined;
         [...items.children].forEach((item, k) => {
           const height = item.getBoundingClientRect().height;
-          if ((known.get(first + k) ?? ROW_ESTIMATE) === height) return;
-          next ??= new Map(known);
+          if ((base.get(first + k) ?? ROW_ESTIMATE) === height) return;
+          next ??= new Map(base);
           next.set(first + k, height);
         });
-        return next ?? known;
+        return next === undefined ? current : { rows, heights: next };
       });
-      const height = list.clientHeight;
-      lastHeight = height;
-      // A shorter list already has all its rows drawn; the next scroll reads its height.
-      setView((current) => (height <= current.height ? current : { ...current, height }));
+      // A list that scrolls is as tall as it gets: the next list is drawn to its height.
+      const { clientHeight, scrollHeight } = list;
+      if (scrollHeight > clientHeight) lastHeight = clientHeight;
+      // A list no taller than taken already has all its rows drawn.
+      if (clientHeight > height) setView({ rows, top: scrollTop, height: clientHeight });
     });
     observer.observe(list);
     for (const item of items.children) observer.observe(item);
     return () => observer.disconnect();
-  }, [rows, first, end]);
+  }, [rows, first, end, height, scrollTop]);
 
   return (
     <div
       ref={scroller}
       className={className}
       onScroll={(event) => {
-        const { scrollTop, clientHeight } = event.currentTarget;
-        setView({ top: scrollTop, height: clientHeight });
+        const { scrollTop: at, clientHeight } = event.currentTarget;
+        setView({ rows, top: at, height: clientHeight });
+        setSpared(rows);
       }}
     >
       <div style={{ height: total, position: 'relative' }}>
