@@ -39,15 +39,26 @@ function countUnits(text: string): Counts {
 /** A count that fits a byte; a text the pre-filter reads never needs more of one letter. */
 const MOST_COUNTED = 255;
 
+/** The text cut into `count` runs, as even as can be; none is empty while `count` is at most its length. */
+function runs(text: string, count: number): string[] {
+  return Array.from({ length: count }, (_, k) =>
+    text.slice(Math.floor((k * text.length) / count), Math.floor(((k + 1) * text.length) / count)),
+  );
+}
+
 /**
- * Fuzzy matching of names, best first. A match within the threshold has at
- * most floor(0.3 × length) edits, so a name that shares fewer letters than the
- * rest with the text cannot match: those are dropped by counting letters before
- * the costly match runs on what is left, over the whole list's index records.
- * The results are the same as the matcher's over the whole list.
+ * Fuzzy matching of names, best first. A match within the threshold is a
+ * stretch of the name at most floor(0.3 × length) edits from the text, so a
+ * name that shares fewer letters than the rest with the text cannot match, nor
+ * can one that holds none of the text cut into one run more than the edits
+ * (each edit spoils one run at most). Those are dropped before the costly match
+ * runs on what is left, over the whole list's index records. The results are
+ * the same as the matcher's over the whole list.
  */
 export class NameMatcher<T extends Named> {
   private readonly entries: readonly T[];
+  /** Each entry's name as matched. */
+  private readonly names: readonly string[];
   /** The column of each letter (UTF-16 unit) that some name has. */
   private readonly columns = new Map<number, number>();
   /** How many of each letter each name has: a row of columns per entry. */
@@ -60,7 +71,8 @@ export class NameMatcher<T extends Named> {
 
   constructor(entries: readonly T[]) {
     const folded = new Map(entries.map((entry) => [entry, fold(entry.name)]));
-    const byEntry = entries.map((entry) => countUnits(folded.get(entry) ?? ''));
+    this.names = entries.map((entry) => folded.get(entry) ?? '');
+    const byEntry = this.names.map(countUnits);
     for (const counts of byEntry) {
       for (const unit of counts.keys()) {
         if (!this.columns.has(unit)) this.columns.set(unit, this.columns.size);
@@ -100,7 +112,9 @@ export class NameMatcher<T extends Named> {
   private matcherFor(pattern: string): Fuse<T> {
     if (pattern.length > LONGEST_PATTERN) return this.whole;
     // A match scores its edits over the length, within the threshold.
-    const need = pattern.length - Math.floor(THRESHOLD * pattern.length);
+    const edits = Math.floor(THRESHOLD * pattern.length);
+    const need = pattern.length - edits;
+    const exact = runs(pattern, edits + 1);
     // Letters no name has are shared by none.
     const wanted: Array<[column: number, count: number]> = [];
     for (const [unit, count] of countUnits(pattern)) {
@@ -113,7 +127,8 @@ export class NameMatcher<T extends Named> {
       let shared = 0;
       for (const [column, count] of wanted)
         shared += Math.min(count, this.counts[row + column] ?? 0);
-      return shared >= need;
+      const name = this.names[i] ?? '';
+      return shared >= need && exact.some((run) => name.includes(run));
     });
     const index = Fuse.parseIndex<T>({ keys: this.index.keys, records });
     return new Fuse(this.entries, this.options, index);
