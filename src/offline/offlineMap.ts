@@ -14,7 +14,7 @@ import {
 import { runPool } from './pool';
 import type { StorageFigures } from './texts';
 import { parseMapIndex, MAP_INDEX_PATH, type MapIndex } from './mapIndex';
-import { watched, type Watched } from './watched';
+import { watched, type Watched } from '../utils/watched';
 
 export const PARALLEL_FILES = 6;
 

@@ -2,7 +2,7 @@
 // one is waiting; the page reloads only when the walker asks it to.
 import { Workbox } from 'workbox-window';
 import { canUseServiceWorker } from '../shell';
-import { watched } from './watched';
+import { watched } from '../utils/watched';
 
 let workbox: Workbox | undefined;
 

@@ -14,7 +14,8 @@ export function watched<T>(initial: T): Watched<T> {
     set(next) {
       if (Object.is(next, value)) return;
       value = next;
-      listeners.forEach((listener) => listener());
+      // A copy: a listener may subscribe or leave while it is told.
+      for (const listener of [...listeners]) listener();
     },
     subscribe(listener) {
       listeners.add(listener);
