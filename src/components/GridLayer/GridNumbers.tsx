@@ -101,13 +101,23 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
   }, [map, zoom, grid, boxes]);
 
   useLayoutEffect(() => {
-    const afresh = () => update();
-    afresh();
-    map.on('zoom moveend', afresh);
+    update();
+    // After a move in a task of their own, so that neither the gesture that
+    // ended it nor the layers drawn from its view wait for them; until then
+    // the rows go on sliding with the map.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      clearTimeout(pending);
+      pending = setTimeout(update);
+    };
+    map.on('zoom', update);
+    map.on('moveend', later);
     map.on('move', slide);
     return () => {
-      map.off('zoom moveend', afresh);
+      map.off('zoom', update);
+      map.off('moveend', later);
       map.off('move', slide);
+      clearTimeout(pending);
     };
   }, [map, update, slide]);
 
