@@ -17,6 +17,7 @@ import {
 } from './searchIndex';
 import { OUTSIDE_MAP, positionRow } from './positionRow';
 import { WindowedRows } from './WindowedRows';
+import { drawUnseen } from './drawUnseen';
 import { whenIdle } from './whenIdle';
 import './Search.css';
 
@@ -39,6 +40,59 @@ function rowsFor(
   const names = searchRows(matcher, text, fix);
   return position ? [position, ...names] : names;
 }
+
+interface ResultListProps {
+  rows: readonly SearchResult[];
+  onClose: () => void;
+  onChoose: (lat: number, lng: number, zoom?: number) => void;
+}
+
+/** The panel of rows over the search box, with its cross. */
+function ResultList({ rows, onClose, onChoose }: ResultListProps) {
+  return (
+    <div className="search-items">
+      <div className="search-items_top">
+        <button
+          type="button"
+          className="search-items_close"
+          aria-label="Close search"
+          onClick={onClose}
+        >
+          {CLOSE_ICON}
+        </button>
+      </div>
+      <WindowedRows
+        className="search-items_inner"
+        rows={rows}
+        renderRow={(row) => {
+          const dist = distanceText(row.dist);
+          if (row.outside) {
+            return (
+              <div className={`search-item ${row.type.trim()} outside`}>
+                <span className="search-item_name">{row.name}</span>
+                <span className="search-item_type">{row.type}</span>
+                <span className="search-item_outside">{OUTSIDE_MAP}</span>
+              </div>
+            );
+          }
+          return (
+            <button
+              type="button"
+              className={`search-item ${row.type.trim()}`}
+              onClick={() => onChoose(row.lat, row.lng, row.zoom)}
+            >
+              <span className="search-item_name">{row.name}</span>
+              <span className="search-item_type">{row.type}</span>
+              {dist !== undefined && <span className="search-item_dist">{dist}</span>}
+            </button>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+const nothing = (): void => undefined;
 
 /** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
 export function Search() {
@@ -68,9 +122,16 @@ export function Search() {
       cancel = whenIdle(() => {
         const matcher = matcherOf(lists);
         if (letter === FIRST_LETTERS[0]) {
-          // The first runs all a keystroke runs, so none of it is compiled at the walker's first.
+          // The first runs and draws all a keystroke does, unseen, so that the walker's
+          // first finds it compiled, its styles and fonts ready.
           const state = store.getState();
-          rowsFor(matcher, letter, state.map.bounds, heldFix(state.gps));
+          const rows = rowsFor(matcher, letter, state.map.bounds, heldFix(state.gps));
+          drawUnseen(
+            <div className="search">
+              <ResultList rows={rows} onClose={nothing} onChoose={nothing} />
+            </div>,
+            'statusBar',
+          );
         } else {
           // Only the matchers' kept matches are wanted, not the rows.
           matcher.names.search(letter);
@@ -113,45 +174,7 @@ export function Search() {
   return (
     <div className="search">
       {results.length > 0 && (
-        <div className="search-items">
-          <div className="search-items_top">
-            <button
-              type="button"
-              className="search-items_close"
-              aria-label="Close search"
-              onClick={onCloseSearch}
-            >
-              {CLOSE_ICON}
-            </button>
-          </div>
-          <WindowedRows
-            className="search-items_inner"
-            rows={results}
-            renderRow={(row) => {
-              const dist = distanceText(row.dist);
-              if (row.outside) {
-                return (
-                  <div className={`search-item ${row.type.trim()} outside`}>
-                    <span className="search-item_name">{row.name}</span>
-                    <span className="search-item_type">{row.type}</span>
-                    <span className="search-item_outside">{OUTSIDE_MAP}</span>
-                  </div>
-                );
-              }
-              return (
-                <button
-                  type="button"
-                  className={`search-item ${row.type.trim()}`}
-                  onClick={() => onClickItem(row.lat, row.lng, row.zoom)}
-                >
-                  <span className="search-item_name">{row.name}</span>
-                  <span className="search-item_type">{row.type}</span>
-                  {dist !== undefined && <span className="search-item_dist">{dist}</span>}
-                </button>
-              );
-            }}
-          />
-        </div>
+        <ResultList rows={results} onClose={onCloseSearch} onChoose={onClickItem} />
       )}
       <div className="search-box">
         <input
