@@ -168,7 +168,10 @@ describe('a new version', () => {
   });
 });
 
-describe('map download', () => {
+// A whole download is 60 MB of tiles: on a busy machine it outlasts the default test time.
+const DOWNLOAD_TEST_MS = 180_000;
+
+describe('map download', { timeout: DOWNLOAD_TEST_MS }, () => {
   it('saves every file of the index, says so at the next start, and draws from it offline at zoom 14', async () => {
     const app = await openAt(browser(), { ...SNOWDON, zoom: 14 });
     await controlled(app.page);
