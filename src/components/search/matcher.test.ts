@@ -39,7 +39,10 @@ function texts(names: string[]): string[] {
   return out;
 }
 
-describe('name matcher', () => {
+// Several hundred searches of the whole list: seconds alone, far more on a busy machine.
+const MATCH_ALL_MS = 120_000;
+
+describe('name matcher', { timeout: MATCH_ALL_MS }, () => {
   it('gives the same rows in the same order as matching the whole list, again and again', () => {
     const matcher = new NameMatcher(shipped);
     const folded = new Map(shipped.map((entry) => [entry, fold(entry.name)]));
@@ -57,7 +60,7 @@ describe('name matcher', () => {
         expect(matcher.search(text), `${text} (pass ${pass})`).toEqual(expected);
       }
     }
-  }, 30_000);
+  });
 
   it('ignores case and accents on both sides', () => {
     const matcher = new NameMatcher([
