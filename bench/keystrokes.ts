@@ -51,7 +51,7 @@ async function typeNames(page: Page, names: readonly string[]): Promise<Typing> 
   const firstLetters: number[] = [];
   let longest = 0;
   for (const name of names) {
-    await page.locator('button[aria-label="Search"]').click();
+    await page.locator('button[aria-label="Search"]').tap();
     await page.locator('.search-box input').focus();
     for (const [i, letter] of [...name.slice(0, LETTERS)].entries()) {
       await page.evaluate(() => window.__keys?.clear());
@@ -61,14 +61,15 @@ async function typeNames(page: Page, names: readonly string[]): Promise<Typing> 
       if (i === 0) firstLetters.push(took);
       longest = Math.max(longest, took);
     }
-    await page.locator('.search-box_clear').click();
+    await page.locator('.search-box_clear').tap();
     await page.locator('.search').waitFor({ state: 'detached' });
   }
   return { longest, firstLetter: median(firstLetters) };
 }
 
 async function oneRun(env: BenchEnv, url: string, names: readonly string[]): Promise<Typing> {
-  const phone = await openBenchApp(env, { init: recordInteractions }, url);
+  // Tapped as on a phone: a mouse left over the page would add hover checks to every frame.
+  const phone = await openBenchApp(env, { init: recordInteractions, touch: true }, url);
   try {
     return await typeNames(phone.page, names);
   } finally {
