@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type { Map as LeafletMap } from 'leaflet';
 import { useMap } from 'react-leaflet';
 import { toNationalGrid } from '../../utils/nationalGrid';
+import { nextTask } from '../../utils/nextTask';
 import { gridNumbers, type GridNumber, type Rect } from './gridNumbers';
 import { useShiftGrid } from './useShiftGrid';
 import './GridNumbers.css';
@@ -105,11 +106,8 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
     // After a move in a task of their own, so that neither the gesture that
     // ended it nor the layers drawn from its view wait for them; until then
     // the rows go on sliding with the map.
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const later = () => {
-      clearTimeout(pending);
-      pending = setTimeout(update);
-    };
+    const after = nextTask();
+    const later = () => after.run(update);
     map.on('zoom', update);
     map.on('moveend', later);
     map.on('move', slide);
@@ -117,7 +115,7 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
       map.off('zoom', update);
       map.off('moveend', later);
       map.off('move', slide);
-      clearTimeout(pending);
+      after.cancel();
     };
   }, [map, update, slide]);
 

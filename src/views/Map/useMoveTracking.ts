@@ -5,7 +5,9 @@ import type { State } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { setMap, setSnapToGPS } from '../../store/map';
 import type { ViewBounds } from '../../types';
-import { createViewSource, type LayerView, type ViewSource } from './viewSource';
+import { watched } from '../../utils/watched';
+import { nextTask } from '../../utils/nextTask';
+import type { LayerView, ViewSource } from './viewSource';
 import { moveEndView } from './moveEnd';
 import { viewBoundsOf } from './viewBounds';
 import type { ViewRequest } from './handoff';
@@ -29,10 +31,10 @@ export function useMoveTracking(
   const store = useStore<State>();
   // Set by every move start, whatever the kind of move; cleared by the move end after it.
   const zooming = useRef(false);
-  const [source] = useState(() => createViewSource(viewOf(map)));
+  const [source] = useState(() => watched(viewOf(map)));
 
   useEffect(() => {
-    let pending: ReturnType<typeof setTimeout> | undefined;
+    const layersLater = nextTask();
     const onMoveStart = () => {
       zooming.current = true;
     };
@@ -57,8 +59,7 @@ export function useMoveTracking(
       // The layers drawn from the view follow in a task of their own, so that
       // the gesture that ended the move is not held up by them.
       const next = viewOf(map);
-      clearTimeout(pending);
-      pending = setTimeout(() => source.set(next));
+      layersLater.run(() => source.set(next));
     };
     map.on('movestart', onMoveStart);
     map.on('dragstart', onDragStart);
@@ -67,7 +68,7 @@ export function useMoveTracking(
       map.off('movestart', onMoveStart);
       map.off('dragstart', onDragStart);
       map.off('moveend', onMoveEnd);
-      clearTimeout(pending);
+      layersLater.cancel();
     };
   }, [map, dispatch, store, reported, source]);
 

@@ -1,8 +1,6 @@
 import type { ViewBounds } from '../../types';
 import type { Watched } from '../../utils/watched';
 
-export { watched as createViewSource } from '../../utils/watched';
-
 /** What the layers over the map are drawn from: the view's bounds and zoom at a move end. */
 export interface LayerView {
   bounds: ViewBounds;
