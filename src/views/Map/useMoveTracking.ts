@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
-import { useStore } from 'react-redux';
-import type { State } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { setMap, setSnapToGPS } from '../../store/map';
 import type { ViewBounds } from '../../types';
 import { watched } from '../../utils/watched';
@@ -28,7 +26,7 @@ export function useMoveTracking(
   reported: RefObject<ViewRequest | undefined>,
 ): ViewSource {
   const dispatch = useAppDispatch();
-  const store = useStore<State>();
+  const store = useAppStore();
   // Set by every move start, whatever the kind of move; cleared by the move end after it.
   const zooming = useRef(false);
   const [source] = useState(() => watched(viewOf(map)));
@@ -38,24 +36,30 @@ export function useMoveTracking(
     const onMoveStart = () => {
       zooming.current = true;
     };
+    // The gesture's dispatches follow in a task of their own, in order, so that
+    // the touch task that starts or ends a drag is not held up by them.
     const onDragStart = () => {
-      dispatch(setSnapToGPS(false));
+      store.later.run(() => dispatch(setSnapToGPS(false)));
     };
     const onMoveEnd = () => {
-      const state = store.getState();
-      const { lat, lng } = map.getCenter();
-      const view = moveEndView({
-        moveStarted: zooming.current,
-        sliceZoom: state.map.zoom,
-        snapToGPS: state.map.snapToGPS,
-        gps: state.gps,
-        widget: { centre: { lat, lng }, zoom: map.getZoom() },
-      });
+      const moveStarted = zooming.current;
       zooming.current = false;
-      if (view !== undefined) {
+      const { lat, lng } = map.getCenter();
+      const widget = { centre: { lat, lng }, zoom: map.getZoom() };
+      // Read from the slice as the actions before it have left it.
+      store.later.run(() => {
+        const state = store.getState();
+        const view = moveEndView({
+          moveStarted,
+          sliceZoom: state.map.zoom,
+          snapToGPS: state.map.snapToGPS,
+          gps: state.gps,
+          widget,
+        });
+        if (view === undefined) return;
         reported.current = { centre: { lat: view.lat, lng: view.lng }, zoom: view.zoom };
         dispatch(setMap(view.lat, view.lng, view.zoom));
-      }
+      });
       // The layers drawn from the view follow in a task of their own, so that
       // the gesture that ended the move is not held up by them.
       const next = viewOf(map);
@@ -69,6 +73,7 @@ export function useMoveTracking(
       map.off('dragstart', onDragStart);
       map.off('moveend', onMoveEnd);
       layersLater.cancel();
+      store.later.flush();
     };
   }, [map, dispatch, store, reported, source]);
 

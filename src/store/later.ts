@@ -1,0 +1,48 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+/**
+ * Dispatching work put off to a task of its own, so that the task asking for
+ * it ends sooner. Work runs in the order it was asked for, and all of it runs
+ * before any other action reaches the store, so the actions keep their order.
+ */
+export interface Later {
+  run(work: () => void): void;
+  /** Runs what is waiting now. */
+  flush(): void;
+}
+
+export function laterQueue(): { later: Later; middleware: Middleware } {
+  const waiting: Array<() => void> = [];
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  let flushing = false;
+
+  const flush = () => {
+    clearTimeout(pending);
+    pending = undefined;
+    // The work's own dispatches pass straight on, so the next work waits its turn.
+    if (flushing) return;
+    flushing = true;
+    try {
+      for (let work = waiting.shift(); work !== undefined; work = waiting.shift()) work();
+    } finally {
+      flushing = false;
+      // Work that threw leaves the rest for a later task, not for ever.
+      if (waiting.length > 0) pending = setTimeout(flush);
+    }
+  };
+
+  const later: Later = {
+    run(work) {
+      waiting.push(work);
+      pending ??= setTimeout(flush);
+    },
+    flush,
+  };
+
+  const middleware: Middleware = () => (next) => (action) => {
+    if (waiting.length > 0) flush();
+    return next(action);
+  };
+
+  return { later, middleware };
+}
