@@ -1,6 +1,6 @@
 import { memo, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
-import { ScaleControl, TileLayer, useMap } from 'react-leaflet';
+import { ScaleControl, useMap } from 'react-leaflet';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
@@ -18,7 +18,7 @@ import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
-import { TILE_OPTIONS, TILE_URL } from './tileLayer';
+import { Tiles } from './Tiles';
 import { padBounds } from '../../utils/areaBounds';
 import { PAD } from './viewBounds';
 
@@ -91,7 +91,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
   return (
     <>
       <WidgetSync map={map} created={created} reported={reported} />
-      <TileLayer url={TILE_URL} {...TILE_OPTIONS} />
+      <Tiles />
       <Overlays source={view} />
       <FixLayer />
       <Scale />
