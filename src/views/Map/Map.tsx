@@ -1,6 +1,5 @@
 import 'leaflet/dist/leaflet.css';
 import { useState } from 'react';
-import { svg } from 'leaflet';
 import { MapContainer } from 'react-leaflet';
 import { useStore } from 'react-redux';
 import type { AreaConfig } from '../../types';
@@ -9,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Target } from '../../components/TargetLayer/Target';
 import { mapCentre } from './centre';
 import { MapLayers } from './MapLayers';
+import { LaterSVG } from './updatedLater';
 import { maxBoundsOf } from '../../utils/areaBounds';
 import './Map.css';
 
@@ -29,7 +29,7 @@ function MapWidget({ area }: { area: AreaConfig }) {
       request: { centre, zoom: mapState.zoom },
       maxBounds: maxBoundsOf(area),
       // Shapes reach one view beyond each edge, so a drag does not uncover their ends.
-      renderer: svg({ padding: 1 }),
+      renderer: new LaterSVG({ padding: 1 }),
     };
   });
 

@@ -1,6 +1,6 @@
-import { memo, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
-import { ScaleControl, useMap } from 'react-leaflet';
+import { useMap } from 'react-leaflet';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
@@ -19,6 +19,7 @@ import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
 import { Tiles } from './Tiles';
+import { LaterScale } from './updatedLater';
 import { padBounds } from '../../utils/areaBounds';
 import { PAD } from './viewBounds';
 
@@ -73,10 +74,21 @@ const FixLayer = memo(function FixLayer() {
   return fix ? <GpsPosition lat={fix.lat} lng={fix.lng} accuracy={gps.accuracy} /> : null;
 });
 
-const Scale = memo(function Scale() {
+/** Brought up to date after each move, not at each of its frames. */
+function ScaleBar({ map }: { map: LeafletMap }) {
+  useEffect(() => {
+    const bar = new LaterScale({ position: 'bottomright', imperial: false, updateWhenIdle: true });
+    bar.addTo(map);
+    return () => {
+      bar.remove();
+    };
+  }, [map]);
+  return null;
+}
+
+const Scale = memo(function Scale({ map }: { map: LeafletMap }) {
   const showScale = useAppSelector((state) => state.options.showScale);
-  // Brought up to date at the end of each move, not at each of its frames.
-  return showScale ? <ScaleControl position="bottomright" imperial={false} updateWhenIdle /> : null;
+  return showScale ? <ScaleBar map={map} /> : null;
 });
 
 /**
@@ -94,7 +106,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       <Tiles />
       <Overlays source={view} />
       <FixLayer />
-      <Scale />
+      <Scale map={map} />
       <Bounds area={area} />
     </>
   );
