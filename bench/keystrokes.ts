@@ -45,11 +45,15 @@ function typedNames(): string[] {
 interface Typing {
   longest: number;
   firstLetter: number;
+  /** The first keystroke after start-up, which pays for what the page has not yet done once. */
+  firstAfterStart: number;
+  /** The longest of all the others. */
+  longestAfterFirst: number;
 }
 
 async function typeNames(page: Page, names: readonly string[]): Promise<Typing> {
   const firstLetters: number[] = [];
-  let longest = 0;
+  const took: number[] = [];
   for (const name of names) {
     await page.locator('button[aria-label="Search"]').tap();
     await page.locator('.search-box input').focus();
@@ -57,14 +61,20 @@ async function typeNames(page: Page, names: readonly string[]): Promise<Typing> 
       await page.evaluate(() => window.__keys?.clear());
       await page.keyboard.type(letter);
       await page.waitForTimeout(KEY_GAP_MS);
-      const took = await page.evaluate(() => Math.max(0, ...(window.__keys?.values() ?? [])));
-      if (i === 0) firstLetters.push(took);
-      longest = Math.max(longest, took);
+      const key = await page.evaluate(() => Math.max(0, ...(window.__keys?.values() ?? [])));
+      if (i === 0) firstLetters.push(key);
+      took.push(key);
     }
     await page.locator('.search-box_clear').tap();
     await page.locator('.search').waitFor({ state: 'detached' });
   }
-  return { longest, firstLetter: median(firstLetters) };
+  const [firstAfterStart = 0, ...others] = took;
+  return {
+    longest: Math.max(firstAfterStart, ...others),
+    firstLetter: median(firstLetters),
+    firstAfterStart,
+    longestAfterFirst: Math.max(0, ...others),
+  };
 }
 
 async function oneRun(env: BenchEnv, url: string, names: readonly string[]): Promise<Typing> {
@@ -86,17 +96,15 @@ export async function run(): Promise<Figure[]> {
   );
   const of = (runs: Typing[] | undefined, key: keyof Typing) => runs?.map((run) => run[key]);
   const label = env.against?.label;
-  return [
-    ...againstFigures('search', 'keystroke in the app, longest', 'ms', of(mine, 'longest') ?? [], {
-      theirs: of(theirs, 'longest'),
+  const figures = (what: string, key: keyof Typing) =>
+    againstFigures('search', `keystroke in the app, ${what}`, 'ms', of(mine, key) ?? [], {
+      theirs: of(theirs, key),
       against: label,
-    }),
-    ...againstFigures(
-      'search',
-      'keystroke in the app, first letter',
-      'ms',
-      of(mine, 'firstLetter') ?? [],
-      { theirs: of(theirs, 'firstLetter'), against: label },
-    ),
+    });
+  return [
+    ...figures('longest', 'longest'),
+    ...figures('first letter', 'firstLetter'),
+    ...figures('first after start-up', 'firstAfterStart'),
+    ...figures('longest after the first', 'longestAfterFirst'),
   ];
 }
