@@ -7,6 +7,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** A store that keeps the type of every action it was given, in order. */
@@ -53,15 +54,15 @@ describe('work put off to a later task', () => {
     expect(store.getState()).toEqual(['A', 'A2', 'B', 'C']);
   });
 
-  it('keeps what follows work that threw for a later task', async () => {
+  it('logs work that throws and goes on with the rest and the action that made it run', () => {
     const { store, later, put } = recordingStore();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     later.run(() => {
       throw new Error('broken');
     });
     later.run(put('B'));
-    expect(() => later.flush()).toThrow('broken');
-    expect(store.getState()).toEqual([]);
-    await vi.runAllTimersAsync();
-    expect(store.getState()).toEqual(['B']);
+    store.dispatch({ type: 'OTHER' });
+    expect(store.getState()).toEqual(['B', 'OTHER']);
+    expect(logged).toHaveBeenCalledWith('[later] work put off failed', new Error('broken'));
   });
 });

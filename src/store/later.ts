@@ -22,13 +22,16 @@ export function laterQueue(): { later: Later; middleware: Middleware } {
     // The work's own dispatches pass straight on, so the next work waits its turn.
     if (flushing) return;
     flushing = true;
-    try {
-      for (let work = waiting.shift(); work !== undefined; work = waiting.shift()) work();
-    } finally {
-      flushing = false;
-      // Work that threw leaves the rest for a later task, not for ever.
-      if (waiting.length > 0) pending = setTimeout(flush);
+    for (let work = waiting.shift(); work !== undefined; work = waiting.shift()) {
+      // One failing piece of work is its own failure: the rest, and the action
+      // that made it run, go on.
+      try {
+        work();
+      } catch (error) {
+        console.error('[later] work put off failed', error);
+      }
     }
+    flushing = false;
   };
 
   const later: Later = {
