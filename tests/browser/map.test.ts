@@ -162,6 +162,8 @@ describe('map view', () => {
     expect(await mapActionsSince(app, from)).toEqual([]);
     await app.page.mouse.move(200, 400);
     await app.page.mouse.wheel(0, -120);
+    // The zoom's animation may outlast one quiet window on a busy machine.
+    await expect.poll(() => setMaps(app.actions.slice(from)).length).toBeGreaterThan(0);
     expect(setMaps(await mapActionsSince(app, from)).map((p) => p.zoom)).toEqual([14]);
   });
 });
