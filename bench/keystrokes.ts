@@ -49,6 +49,8 @@ interface Typing {
   firstAfterStart: number;
   /** The longest of all the others. */
   longestAfterFirst: number;
+  /** What a keystroke takes on average, where a change to every keystroke shows. */
+  mean: number;
 }
 
 async function typeNames(page: Page, names: readonly string[]): Promise<Typing> {
@@ -74,6 +76,7 @@ async function typeNames(page: Page, names: readonly string[]): Promise<Typing> 
     firstLetter: median(firstLetters),
     firstAfterStart,
     longestAfterFirst: Math.max(0, ...others),
+    mean: took.reduce((sum, key) => sum + key, 0) / Math.max(1, took.length),
   };
 }
 
@@ -106,5 +109,6 @@ export async function run(): Promise<Figure[]> {
     ...figures('first letter', 'firstLetter'),
     ...figures('first after start-up', 'firstAfterStart'),
     ...figures('longest after the first', 'longestAfterFirst'),
+    ...figures('mean', 'mean'),
   ];
 }
