@@ -8,7 +8,8 @@ import { APP_MOVE_END, moveAbout, startWalk, widgetMoveEnds } from './gestures';
 import { comparedFigures, interleaved } from './paired';
 import { mainThreadTasks, markTimes, traced } from './trace';
 
-const ROUNDS = 3;
+// Six: with three, two builds of the same source read from 0.74 to 1.61 apart.
+const ROUNDS = 6;
 const MOVES = 100;
 const SEED = 2026;
 const FRAME_MS = 16.7;
