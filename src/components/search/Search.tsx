@@ -1,12 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { X } from 'lucide-react';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
 import { setShowSearch } from '../../store/search';
 import { heldFix } from '../../store/gps';
 import type { PlacesState } from '../../store/places';
-import type { State } from '../../store/reducer';
 import type { AreaBounds, LatLng } from '../../types';
 import {
   buildIndex,
@@ -97,7 +95,7 @@ const nothing = (): void => undefined;
 /** Place search: fuzzy match over all five gazetteers; a chosen row moves the map. */
 export function Search() {
   const dispatch = useAppDispatch();
-  const store = useStore<State>();
+  const store = useAppStore();
   const showSearch = useAppSelector((state) => state.search.show);
   const lists = useAppSelector((state) => state.places);
   const gps = useAppSelector((state) => state.gps);

@@ -1,10 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 import { useState } from 'react';
 import { MapContainer } from 'react-leaflet';
-import { useStore } from 'react-redux';
 import type { AreaConfig } from '../../types';
-import type { State } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { Target } from '../../components/TargetLayer/Target';
 import { mapCentre } from './centre';
 import { MapLayers } from './MapLayers';
@@ -13,7 +11,7 @@ import { maxBoundsOf } from '../../utils/areaBounds';
 import './Map.css';
 
 function MapWidget({ area }: { area: AreaConfig }) {
-  const store = useStore<State>();
+  const store = useAppStore();
   // The widget is created once, from the store as it stands; later changes
   // reach it through MapLayers, so a move does not redraw the widget itself.
   const [created] = useState(() => {
