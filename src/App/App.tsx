@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { State } from '../store';
 import { loadConfig } from '../store/config';
@@ -18,7 +18,8 @@ export function App() {
   const { showRate, url, incrementUse, close } = useRatingPrompt();
   const ready = useAppSelector((state: State) => state.config.loaded && hasPosition(state.map));
 
-  useEffect(() => {
+  // In the first draw's own task, not after its paint: the reads are under way sooner.
+  useLayoutEffect(() => {
     if (requested.current) return;
     requested.current = true;
     dispatch(loadConfig());
@@ -27,10 +28,13 @@ export function App() {
     dispatch(loadLakes());
     dispatch(loadCliffs());
     dispatch(loadRidges());
+  }, [dispatch]);
+
+  useEffect(() => {
     // Under the shell a use is a return to the foreground; elsewhere a page load.
     if (platform() === undefined) incrementUse();
     else onResume(incrementUse);
-  }, [dispatch, incrementUse]);
+  }, [incrementUse]);
 
   return (
     <div className="main">
