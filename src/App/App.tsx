@@ -9,6 +9,7 @@ import { MainContent } from './MainContent';
 import { RateMe } from './RateMe';
 import { UpdatePrompt } from '../offline/UpdatePrompt';
 import { useRatingPrompt } from './useRatingPrompt';
+import { useOneTaskLater } from './useOneTaskLater';
 import './App.css';
 
 /** The main screen shell: asks for the area once, shows the map once it is in. */
@@ -17,6 +18,9 @@ export function App() {
   const requested = useRef(false);
   const { showRate, url, incrementUse, close } = useRatingPrompt();
   const ready = useAppSelector((state: State) => state.config.loaded && hasPosition(state.map));
+  // The gazetteer reads already in are handled before the map view is made, so the
+  // start view's labels are drawn with its first tiles rather than after them.
+  const shown = useOneTaskLater(ready);
 
   // In the first draw's own task, not after its paint: the reads are under way sooner.
   useLayoutEffect(() => {
@@ -38,7 +42,7 @@ export function App() {
 
   return (
     <div className="main">
-      {ready && <MainContent rating={showRate && <RateMe url={url} onClose={close} />} />}
+      {shown && <MainContent rating={showRate && <RateMe url={url} onClose={close} />} />}
       <UpdatePrompt />
     </div>
   );

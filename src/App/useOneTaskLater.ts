@@ -1,0 +1,15 @@
+import { useLayoutEffect, useState } from 'react';
+
+/**
+ * True from one task after `condition` first holds, and for good. Work the
+ * page has queued by then, such as file reads that are already in, runs first.
+ */
+export function useOneTaskLater(condition: boolean): boolean {
+  const [later, setLater] = useState(false);
+  useLayoutEffect(() => {
+    if (!condition || later) return;
+    const timer = setTimeout(() => setLater(true));
+    return () => clearTimeout(timer);
+  }, [condition, later]);
+  return later;
+}
