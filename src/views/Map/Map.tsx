@@ -1,5 +1,6 @@
 import 'leaflet/dist/leaflet.css';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { tileLayer } from 'leaflet';
 import { MapContainer } from 'react-leaflet';
 import type { AreaConfig } from '../../types';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -7,6 +8,7 @@ import { Target } from '../../components/TargetLayer/Target';
 import { mapCentre } from './centre';
 import { MapLayers } from './MapLayers';
 import { LaterSVG } from './updatedLater';
+import { TILE_OPTIONS, TILE_URL } from './tileLayer';
 import { maxBoundsOf } from '../../utils/areaBounds';
 import './Map.css';
 
@@ -28,8 +30,18 @@ function MapWidget({ area }: { area: AreaConfig }) {
       maxBounds: maxBoundsOf(area),
       // Shapes reach one view beyond each edge, so a drag does not uncover their ends.
       renderer: new LaterSVG({ padding: 1 }),
+      // Added as the widget is made, before any layer over it is drawn, so the
+      // first tiles are asked for as early as the widget can ask.
+      layers: [tileLayer(TILE_URL, TILE_OPTIONS)],
     };
   });
+  // The browser starts each tile's image load in a microtask of its own, so the
+  // layers are drawn a microtask after the widget is made: the first tiles are
+  // asked for before the layers' first render rather than after it.
+  const [layersShown, showLayers] = useState(false);
+  useLayoutEffect(() => {
+    queueMicrotask(() => showLayers(true));
+  }, []);
 
   return (
     <MapContainer
@@ -40,9 +52,12 @@ function MapWidget({ area }: { area: AreaConfig }) {
       maxZoom={area.maxZoom}
       doubleClickZoom
       renderer={created.renderer}
+      layers={created.layers}
       attributionControl={false}
     >
-      <MapLayers area={area} created={created.request} maxBounds={created.maxBounds} />
+      {layersShown && (
+        <MapLayers area={area} created={created.request} maxBounds={created.maxBounds} />
+      )}
     </MapContainer>
   );
 }

@@ -18,7 +18,6 @@ import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
-import { Tiles } from './Tiles';
 import { LaterScale } from './updatedLater';
 import { padBounds } from '../../utils/areaBounds';
 import { PAD } from './viewBounds';
@@ -103,7 +102,6 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
   return (
     <>
       <WidgetSync map={map} created={created} reported={reported} />
-      <Tiles />
       <Overlays source={view} />
       <FixLayer />
       <Scale map={map} />
