@@ -10,7 +10,6 @@ import { MapLayers } from './MapLayers';
 import { LaterSVG } from './updatedLater';
 import { TILE_OPTIONS, TILE_URL } from './tileLayer';
 import { maxBoundsOf } from '../../utils/areaBounds';
-import { nextTask } from '../../utils/nextTask';
 import './Map.css';
 
 function MapWidget({ area }: { area: AreaConfig }) {
@@ -36,15 +35,12 @@ function MapWidget({ area }: { area: AreaConfig }) {
       layers: [tileLayer(TILE_URL, TILE_OPTIONS)],
     };
   });
-  // The layers are drawn a task after the widget is made. The browser starts
-  // each tile's image load in a microtask, so the first tiles are asked for
-  // before the layers' first render; and the lists read in the meantime are in
-  // the store when the labels are first drawn, so they come with the tiles.
+  // The browser starts each tile's image load in a microtask of its own, so the
+  // layers are drawn a microtask after the widget is made: the first tiles are
+  // asked for before the layers' first render rather than after it.
   const [layersShown, showLayers] = useState(false);
   useLayoutEffect(() => {
-    const later = nextTask();
-    later.run(() => showLayers(true));
-    return later.cancel;
+    queueMicrotask(() => showLayers(true));
   }, []);
 
   return (
