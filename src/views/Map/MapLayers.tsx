@@ -91,9 +91,9 @@ const Scale = memo(function Scale({ map }: { map: LeafletMap }) {
 });
 
 /**
- * Everything drawn inside the widget, once it exists, in the order it is
- * stacked. Each part subscribes to its own inputs, so a move redraws only the
- * parts that draw from the view.
+ * Everything drawn inside the widget over its tiles, once it exists, in the
+ * order it is stacked. Each part subscribes to its own inputs, so a move
+ * redraws only the parts that draw from the view.
  */
 export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
   const map = useMap();
