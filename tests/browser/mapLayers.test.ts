@@ -153,11 +153,8 @@ describe('grid overlay', () => {
 });
 
 describe('area mask', () => {
-  it('is opaque grey outside the area, over the grid lines, and tiles show inside', async () => {
-    const app = await openAtZoom(9, { storage: { showTarget: 'false' } });
-    const box = await app.page.locator('.map').boundingBox();
-    if (box === null) throw new Error('no map');
-    const { data, info } = await sharp(await app.page.screenshot())
+  const greyRows = async (page: Page) => {
+    const { data, info } = await sharp(await page.screenshot())
       .raw()
       .toBuffer({ resolveWithObject: true });
     const pixel = (x: number, y: number) => {
@@ -165,10 +162,30 @@ describe('area mask', () => {
       return [data[at], data[at + 1], data[at + 2]];
     };
     // At zoom 9 the area is about 330 by 480 pixels in the middle of the 400 by 780 view.
-    for (let x = 100; x < 300; x += 1) expect(pixel(x, 100)).toEqual([102, 102, 102]);
-    for (let x = 100; x < 300; x += 1) expect(pixel(x, 680)).toEqual([102, 102, 102]);
+    const outside = [100, 680].flatMap((y) =>
+      Array.from({ length: 200 }, (_, i) => pixel(100 + i, y)),
+    );
     const inside = [pixel(200, 300), pixel(150, 450), pixel(260, 500)];
-    expect(inside.some(([r, g, b]) => r !== 102 || g !== 102 || b !== 102)).toBe(true);
+    return {
+      outsideGrey: outside.every(([r, g, b]) => r === 102 && g === 102 && b === 102),
+      insideShows: inside.some(([r, g, b]) => r !== 102 || g !== 102 || b !== 102),
+    };
+  };
+
+  it('is opaque grey outside the area, over the grid lines, and tiles show inside', async () => {
+    const app = await openAtZoom(9, { storage: { showTarget: 'false' } });
+    expect(await greyRows(app.page)).toEqual({ outsideGrey: true, insideShows: true });
+  });
+
+  it('stays over the grid lines once the grid is switched on from the menu', async () => {
+    const app = await openAtZoom(9, { storage: { showTarget: 'false', showGrid: 'false' } });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByText('Show grid squares').click();
+    await page.locator('.menu_close').click();
+    await expect.poll(() => page.locator('path.gridline').count()).toBe(1);
+    await quiet(app);
+    expect(await greyRows(page)).toEqual({ outsideGrey: true, insideShows: true });
   });
 
   it('leaves a missing tile empty: no broken image, no error of its own', async () => {

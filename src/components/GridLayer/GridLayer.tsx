@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Path, type LeafletEvent } from 'leaflet';
 import { Polyline } from 'react-leaflet';
 import type { ViewBounds } from '../../types';
 import { frameToMap, viewFrame } from './gridLattice';
@@ -6,6 +7,13 @@ import { useShiftGrid } from './useShiftGrid';
 import './GridLayer.css';
 
 const NO_FRAME = { spacing: 0, west: 0, north: 0, across: 0, down: 0 };
+
+// Drawn under the shapes already there, the mask above all: the grid may be switched on after them.
+const UNDER_THE_REST = {
+  add: ({ target }: LeafletEvent) => {
+    if (target instanceof Path) target.bringToBack();
+  },
+};
 
 /**
  * National Grid lines over `bounds`. The lattice is worked out at every
@@ -21,5 +29,12 @@ export function GridLayer({ zoom, bounds }: { zoom?: number; bounds: ViewBounds 
     () => (drawn ? frameToMap({ spacing, west, north, across, down }, grid) : []),
     [drawn, spacing, west, north, across, down, grid],
   );
-  return <Polyline positions={positions} className="gridline" interactive={false} />;
+  return (
+    <Polyline
+      positions={positions}
+      className="gridline"
+      interactive={false}
+      eventHandlers={UNDER_THE_REST}
+    />
+  );
 }
