@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { nextTask } from '../utils/nextTask';
 
 /**
  * True from one task after `condition` first holds, and for good. Work the
@@ -8,8 +9,9 @@ export function useOneTaskLater(condition: boolean): boolean {
   const [later, setLater] = useState(false);
   useLayoutEffect(() => {
     if (!condition || later) return;
-    const timer = setTimeout(() => setLater(true));
-    return () => clearTimeout(timer);
+    const task = nextTask();
+    task.run(() => setLater(true));
+    return task.cancel;
   }, [condition, later]);
   return later;
 }
