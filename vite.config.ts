@@ -84,5 +84,15 @@ export default defineConfig({
       replacement,
     })),
   },
-  build: { outDir: 'dist', emptyOutDir: true },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      output: {
+        // The browser compiles the whole entry while it downloads, off the main thread,
+        // rather than each function on the main thread at its first call during start-up.
+        postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : ''),
+      },
+    },
+  },
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   openApp,
   quiet,
@@ -138,4 +138,14 @@ describe('start-up', () => {
       expect(await app.page.locator('.main_content').count()).toBe(1);
     },
   );
+
+  it("serves its script with the engine's hint to compile it whole as it downloads", async () => {
+    const page = new URL(inject('baseURL'));
+    const html = await (await fetch(page)).text();
+    const src = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+    expect(src).toBeDefined();
+    const code = await (await fetch(new URL(src ?? '', page))).text();
+    // The engine reads the hint on the very first line only.
+    expect(code.slice(0, code.indexOf('\n'))).toBe('//# allFunctionsCalledOnLoad');
+  });
 });
