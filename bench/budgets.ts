@@ -13,6 +13,11 @@ export interface Budget {
 export const BUDGETS: Readonly<Record<string, Budget>> = {
   'bundle: total gzipped': { rule: 'atMost', limit: 170, unit: 'kB' },
   'cold start: (c) all visible, ratio to baseline': { rule: 'atMost', limit: 1.6, unit: 'x' },
+  'cold start: (c) all visible, no DevTools client, ratio to baseline': {
+    rule: 'atMost',
+    limit: 1.6,
+    unit: 'x',
+  },
   'dispatch: p95 at full CPU speed': { rule: 'under', limit: 0.5, unit: 'ms' },
   'moves: tasks over 16.7 ms, ratio to baseline': { rule: 'atMost', limit: 2, unit: 'x' },
   'moves: tasks over 50 ms, beyond baseline': { rule: 'atMost', limit: 1, unit: 'tasks' },

@@ -19,6 +19,7 @@ export class BareChromium {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private buffer = '';
+  private readonly pages = new Map<string, { targetId: unknown; browserContextId: unknown }>();
 
   private constructor(
     private readonly child: ChildProcess,
@@ -87,7 +88,7 @@ export class BareChromium {
     });
   }
 
-  /** A new page, attached; returns the session to send its commands on. */
+  /** A new page in a context of its own, attached; returns the session to send its commands on. */
   async newPage(): Promise<string> {
     const { browserContextId } = await this.send('Target.createBrowserContext');
     const { targetId } = await this.send('Target.createTarget', {
@@ -96,7 +97,17 @@ export class BareChromium {
     });
     const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
     if (typeof sessionId !== 'string') throw new Error('no session');
+    this.pages.set(sessionId, { targetId, browserContextId });
     return sessionId;
+  }
+
+  /** Closes a page of newPage with its context, so that nothing of it runs on. */
+  async closePage(sessionId: string): Promise<void> {
+    const page = this.pages.get(sessionId);
+    if (page === undefined) return;
+    this.pages.delete(sessionId);
+    await this.send('Target.closeTarget', { targetId: page.targetId });
+    await this.send('Target.disposeBrowserContext', { browserContextId: page.browserContextId });
   }
 
   /** Evaluates an expression in the page and gives back its JSON value. */

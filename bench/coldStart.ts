@@ -1,5 +1,6 @@
 import { mountBaseline, type BaselineView } from './baseline';
-import { openPhonePage } from './browser';
+import { CPU_SLOWDOWN, openPhonePage, VIEWPORT } from './browser';
+import { BareChromium } from './cdpPipe';
 import { appBuilds, benchEnv, type BenchEnv } from './env';
 import type { Figure } from './figures';
 import { againstFigures, comparedFigures, interleaved } from './paired';
@@ -8,11 +9,53 @@ import { installProbe, milestones, type Milestones, type ProbeFrame } from './pr
 const RUNS = 10;
 const QUIET_MS = 1000;
 const SETTLE_TIMEOUT_MS = 30_000;
+const POLL_MS = 200;
 
 interface Load {
   times: Milestones;
   tiles: string[];
   box: BaselineView['box'];
+}
+
+interface PageState {
+  now: number;
+  frames: ProbeFrame[];
+  box: BaselineView['box'] | null;
+}
+
+/** Run in the page, by either browser: so it must not close over anything. */
+function readState(): PageState {
+  const rect = document.querySelector('.leaflet-container')?.getBoundingClientRect();
+  return {
+    now: performance.now(),
+    frames: window.__probe ?? [],
+    box: rect ? { left: rect.x, top: rect.y, width: rect.width, height: rect.height } : null,
+  };
+}
+
+/** Reads the page until it has been still a while, then its milestones. */
+async function settled(
+  url: string,
+  read: () => Promise<PageState>,
+  errors: () => string,
+): Promise<Load> {
+  const started = Date.now();
+  for (;;) {
+    const state = await read();
+    const last: ProbeFrame | undefined = state.frames[state.frames.length - 1];
+    if (last?.allTiles && state.now - last.t > QUIET_MS) {
+      const { shell, firstTile, complete } = milestones(state.frames);
+      if (shell === undefined || firstTile === undefined || complete === undefined) {
+        throw new Error(`${url} never drew a tile`);
+      }
+      if (state.box === null) throw new Error(`${url} has no map`);
+      return { times: { shell, firstTile, complete }, tiles: last.tiles, box: state.box };
+    }
+    if (Date.now() - started > SETTLE_TIMEOUT_MS) {
+      throw new Error(`${url} did not settle: ${errors() || 'no error seen'}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
 }
 
 /** One cold load in a fresh context, followed until the page has been still a while. */
@@ -21,34 +64,45 @@ async function coldLoad(env: BenchEnv, url: string, shellSelector: string): Prom
   try {
     await page.addInitScript(installProbe, shellSelector);
     await page.goto(url);
-    const started = Date.now();
-    for (;;) {
-      const state = await page.evaluate(() => ({
-        now: performance.now(),
-        frames: window.__probe ?? [],
-      }));
-      const last: ProbeFrame | undefined = state.frames[state.frames.length - 1];
-      if (last?.allTiles && state.now - last.t > QUIET_MS) {
-        const times = milestones(state.frames);
-        const { shell, firstTile, complete } = times;
-        if (shell === undefined || firstTile === undefined || complete === undefined) {
-          throw new Error(`${url} never drew a tile`);
-        }
-        const box = await page.locator('.leaflet-container').first().boundingBox();
-        if (box === null) throw new Error(`${url} has no map`);
-        return {
-          times: { shell, firstTile, complete },
-          tiles: last.tiles,
-          box: { left: box.x, top: box.y, width: box.width, height: box.height },
-        };
-      }
-      if (Date.now() - started > SETTLE_TIMEOUT_MS) {
-        throw new Error(`${url} did not settle: ${errors.join('; ') || 'no error seen'}`);
-      }
-      await page.waitForTimeout(200);
-    }
+    return await settled(
+      url,
+      () => page.evaluate(readState),
+      () => errors.join('; '),
+    );
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * The same load in a browser that no DevTools client listens to, as on a
+ * phone. Playwright's client slows the evaluation of the page's scripts (its
+ * Runtime domain), the app's larger bundle more than the bare page's.
+ */
+async function unheardColdLoad(
+  chromium: BareChromium,
+  url: string,
+  shellSelector: string,
+): Promise<Milestones> {
+  const session = await chromium.newPage();
+  try {
+    await chromium.send(
+      'Emulation.setDeviceMetricsOverride',
+      { ...VIEWPORT, deviceScaleFactor: 1, mobile: false },
+      session,
+    );
+    await chromium.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, session);
+    await chromium.send('Page.enable', {}, session);
+    // tsx names functions through a helper of its own; functions sent to the page need it too.
+    const probe = `globalThis.__name = (target) => target;
+      (${installProbe.toString()})(${JSON.stringify(shellSelector)});`;
+    await chromium.send('Page.addScriptToEvaluateOnNewDocument', { source: probe }, session);
+    await chromium.send('Page.navigate', { url }, session);
+    const read = async () =>
+      (await chromium.evaluate(session, `(${readState.toString()})()`)) as PageState;
+    return (await settled(url, read, () => '')).times;
+  } finally {
+    await chromium.closePage(session);
   }
 }
 
@@ -68,16 +122,39 @@ export async function run(): Promise<Figure[]> {
   if (env.against) await coldLoad(env, env.against.appUrl, '.main');
 
   const load = (url: string, shell: string) => async () => (await coldLoad(env, url, shell)).times;
-  const [mine = [], ...rest] = await interleaved(RUNS, [
+  const heard = await interleaved(RUNS, [
     ...builds.map((build) => load(build.appUrl, '.main')),
     load(baselineUrl, '#map'),
   ]);
+  const chromium = await BareChromium.launch();
+  let unheard: Milestones[][];
+  try {
+    const loadUnheard = (url: string, shell: string) => () => unheardColdLoad(chromium, url, shell);
+    unheard = await interleaved(RUNS, [
+      ...builds.map((build) => loadUnheard(build.appUrl, '.main')),
+      loadUnheard(baselineUrl, '#map'),
+    ]);
+  } finally {
+    await chromium.close();
+  }
+  return [...figures(env, heard, ''), ...figures(env, unheard, ', no DevTools client')];
+}
+
+/** The figures of one set of rounds: this tree's, the other build's if any, the bare page's last. */
+function figures(env: BenchEnv, rounds: Milestones[][], how: string): Figure[] {
+  const [mine = [], ...rest] = rounds;
   const baseline = rest.pop() ?? [];
   const theirs = rest[0];
   const of = (runs: Milestones[], key: keyof Milestones) => runs.map((run) => run[key]);
   const compared = (what: string, key: keyof Milestones) =>
     comparedFigures(
-      { bench: 'cold start', what, unit: 'ms', relation: 'ratio', against: env.against?.label },
+      {
+        bench: 'cold start',
+        what: `${what}${how}`,
+        unit: 'ms',
+        relation: 'ratio',
+        against: env.against?.label,
+      },
       {
         mine: of(mine, key),
         bare: of(baseline, key),
@@ -85,7 +162,7 @@ export async function run(): Promise<Figure[]> {
       },
     );
   return [
-    ...againstFigures('cold start', '(a) shell drawn', 'ms', of(mine, 'shell'), {
+    ...againstFigures('cold start', `(a) shell drawn${how}`, 'ms', of(mine, 'shell'), {
       theirs: theirs && of(theirs, 'shell'),
       against: env.against?.label,
     }),

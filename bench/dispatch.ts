@@ -66,7 +66,7 @@ async function bareRun(chromium: BareChromium, url: string): Promise<BareSamples
   const slowed = (await chromium.evaluate(session, loop)) as number[];
   await throttle(1);
   const fullSpeed = (await chromium.evaluate(session, loop)) as number[];
-  await chromium.send('Target.detachFromTarget', { sessionId: session });
+  await chromium.closePage(session);
   return { slowed, fullSpeed };
 }
 
