@@ -19,6 +19,11 @@ interface MovesRun {
   overFrame: number;
   overLong: number;
   longest: number;
+  /**
+   * Milliseconds of all the page's main-thread tasks during the moves: steadier
+   * from round to round than a count of tasks over a line, so a change shows.
+   */
+  busy: number;
   /** The page's move-end lines per gesture. */
   endsPerMove: number;
   /** SET_MAP dispatches per move the widget ended; the app's bench entry alone tells. */
@@ -51,6 +56,7 @@ async function movesOn(env: BenchEnv, url: string, line: string): Promise<MovesR
       overFrame: tasks.filter((ms) => ms > FRAME_MS).length,
       overLong: tasks.filter((ms) => ms > LONG_TASK_MS).length,
       longest: Math.max(0, ...tasks),
+      busy: tasks.reduce((sum, ms) => sum + ms, 0),
       endsPerMove: lines / MOVES,
       ...(Number.isNaN(ends) ? {} : { setMapsPerWidgetMove: lines / ends }),
     };
@@ -83,7 +89,7 @@ export async function run(): Promise<Figure[]> {
   const theirs = rest[0];
   const compared = (
     what: string,
-    key: 'overFrame' | 'overLong' | 'longest',
+    key: 'overFrame' | 'overLong' | 'longest' | 'busy',
     unit: string,
     relation: 'ratio' | 'beyond',
   ) =>
@@ -100,6 +106,7 @@ export async function run(): Promise<Figure[]> {
     ...compared('tasks over 16.7 ms', 'overFrame', 'tasks', 'ratio'),
     ...compared('tasks over 50 ms', 'overLong', 'tasks', 'beyond'),
     ...compared('longest task', 'longest', 'ms', 'ratio'),
+    ...compared('main-thread busy time', 'busy', 'ms', 'ratio'),
     overRuns(
       'moves: SET_MAP dispatches per move',
       'x',
