@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../support/chromium';
+import type { BareChromium } from './cdpPipe';
 
 export const VIEWPORT = { width: 400, height: 780 };
 export const CPU_SLOWDOWN = 4;
@@ -50,6 +51,21 @@ export async function openPhonePage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp, errors };
+}
+
+/**
+ * A page in the browser that no DevTools client listens to, with the same
+ * viewport and slowed CPU; returns the session to send its commands on.
+ */
+export async function openBarePhonePage(chromium: BareChromium): Promise<string> {
+  const session = await chromium.newPage();
+  await chromium.send(
+    'Emulation.setDeviceMetricsOverride',
+    { ...VIEWPORT, deviceScaleFactor: 1, mobile: false },
+    session,
+  );
+  await chromium.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, session);
+  return session;
 }
 
 /** Bytes of JS heap in use after a full garbage collection. */

@@ -1,5 +1,5 @@
 import { mountBaseline, type BaselineView } from './baseline';
-import { CPU_SLOWDOWN, openPhonePage, VIEWPORT } from './browser';
+import { openBarePhonePage, openPhonePage } from './browser';
 import { BareChromium } from './cdpPipe';
 import { appBuilds, benchEnv, type BenchEnv } from './env';
 import type { Figure } from './figures';
@@ -84,14 +84,8 @@ async function unheardColdLoad(
   url: string,
   shellSelector: string,
 ): Promise<Milestones> {
-  const session = await chromium.newPage();
+  const session = await openBarePhonePage(chromium);
   try {
-    await chromium.send(
-      'Emulation.setDeviceMetricsOverride',
-      { ...VIEWPORT, deviceScaleFactor: 1, mobile: false },
-      session,
-    );
-    await chromium.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, session);
     await chromium.send('Page.enable', {}, session);
     // tsx names functions through a helper of its own; functions sent to the page need it too.
     const probe = `globalThis.__name = (target) => target;

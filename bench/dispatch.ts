@@ -1,5 +1,5 @@
 import { openBenchApp } from './appPage';
-import { CPU_SLOWDOWN, VIEWPORT } from './browser';
+import { openBarePhonePage } from './browser';
 import { BareChromium } from './cdpPipe';
 import { appBuilds, benchEnv, type BenchEnv } from './env';
 import { median, overRuns, quantile, type Figure } from './figures';
@@ -47,15 +47,7 @@ interface BareSamples {
  * takes that much longer; at full speed the loop shows what the code costs.
  */
 async function bareRun(chromium: BareChromium, url: string): Promise<BareSamples> {
-  const session = await chromium.newPage();
-  const throttle = (rate: number) =>
-    chromium.send('Emulation.setCPUThrottlingRate', { rate }, session);
-  await chromium.send(
-    'Emulation.setDeviceMetricsOverride',
-    { ...VIEWPORT, deviceScaleFactor: 1, mobile: false },
-    session,
-  );
-  await throttle(CPU_SLOWDOWN);
+  const session = await openBarePhonePage(chromium);
   await chromium.send('Page.navigate', { url }, session);
   const shown = `new Promise((resolve) => { const look = () =>
     document.querySelector('.main_content') ? setTimeout(resolve, ${SETTLE_MS}) : setTimeout(look, 50);
@@ -64,7 +56,7 @@ async function bareRun(chromium: BareChromium, url: string): Promise<BareSamples
   await chromium.evaluate(session, 'globalThis.__name = (target) => target');
   const loop = `(${timeDispatches.toString()})(${DISPATCHES})`;
   const slowed = (await chromium.evaluate(session, loop)) as number[];
-  await throttle(1);
+  await chromium.send('Emulation.setCPUThrottlingRate', { rate: 1 }, session);
   const fullSpeed = (await chromium.evaluate(session, loop)) as number[];
   await chromium.closePage(session);
   return { slowed, fullSpeed };
