@@ -1,9 +1,11 @@
 // Typing into the app's search box at 4x: from each key press to the paint
-// that shows its results, as the page's own event timing reports it.
+// that shows its results, as the page's own event timing reports it; beside
+// it, the same keystrokes with no rows to draw and into a bare input.
 import type { Page } from 'playwright-core';
 import { openBenchApp } from './appPage';
+import { openPhonePage } from './browser';
 import { AREA, appBuilds, benchEnv, type BenchEnv } from './env';
-import { median, type Figure } from './figures';
+import { median, overRuns, type Figure } from './figures';
 import { againstFigures, interleaved } from './paired';
 import { shippedLists } from './searchWorkload';
 
@@ -12,6 +14,12 @@ const NAMES = 6;
 const LETTERS = 8;
 /** Time for the keystroke's paint and its timing entry. */
 const KEY_GAP_MS = 300;
+/** Letters no name in the shipped area holds (checked as they are typed): the search runs and draws no row. */
+const FINDS_NOTHING = 'zxzxzxzx';
+/** A page with an input and its text echoed below it: what a keystroke costs the browser itself. */
+const BARE_INPUT =
+  'data:text/html,<input id="typed"><p id="echo"></p>' +
+  '<script>typed.oninput = () => { echo.textContent = typed.value; };</script>';
 
 declare global {
   interface Window {
@@ -51,22 +59,39 @@ interface Typing {
   longestAfterFirst: number;
   /** What a keystroke takes on average, where a change to every keystroke shows. */
   mean: number;
+  /** The median keystroke of a text that finds nothing: the app's keystroke with no rows to draw. */
+  findsNothing: number;
 }
 
-async function typeNames(page: Page, names: readonly string[]): Promise<Typing> {
+/** Types the text into the focused input a letter at a time; each keystroke's longest event. */
+async function typeLetters(
+  page: Page,
+  text: string,
+  afterEach = async () => {},
+): Promise<number[]> {
+  const took: number[] = [];
+  for (const letter of text) {
+    await page.evaluate(() => window.__keys?.clear());
+    await page.keyboard.type(letter);
+    await page.waitForTimeout(KEY_GAP_MS);
+    took.push(await page.evaluate(() => Math.max(0, ...(window.__keys?.values() ?? []))));
+    await afterEach();
+  }
+  return took;
+}
+
+async function typeNames(
+  page: Page,
+  names: readonly string[],
+): Promise<Omit<Typing, 'findsNothing'>> {
   const firstLetters: number[] = [];
   const took: number[] = [];
   for (const name of names) {
     await page.locator('button[aria-label="Search"]').tap();
     await page.locator('.search-box input').focus();
-    for (const [i, letter] of [...name.slice(0, LETTERS)].entries()) {
-      await page.evaluate(() => window.__keys?.clear());
-      await page.keyboard.type(letter);
-      await page.waitForTimeout(KEY_GAP_MS);
-      const key = await page.evaluate(() => Math.max(0, ...(window.__keys?.values() ?? [])));
-      if (i === 0) firstLetters.push(key);
-      took.push(key);
-    }
+    const keys = await typeLetters(page, name.slice(0, LETTERS));
+    firstLetters.push(keys[0] ?? 0);
+    took.push(...keys);
     await page.locator('.search-box_clear').tap();
     await page.locator('.search').waitFor({ state: 'detached' });
   }
@@ -80,11 +105,41 @@ async function typeNames(page: Page, names: readonly string[]): Promise<Typing> 
   };
 }
 
+async function typeFindingNothing(page: Page): Promise<number> {
+  await page.locator('button[aria-label="Search"]').tap();
+  await page.locator('.search-box input').focus();
+  const keys = await typeLetters(page, FINDS_NOTHING, async () => {
+    if ((await page.locator('.search-items').count()) > 0) {
+      throw new Error(
+        `"${FINDS_NOTHING}" finds names in this area: no longer a keystroke with no rows`,
+      );
+    }
+  });
+  await page.locator('.search-box_clear').tap();
+  await page.locator('.search').waitFor({ state: 'detached' });
+  return median(keys);
+}
+
+/** The median keystroke into the bare input, in a fresh phone page of the same browser. */
+async function bareInputRun(env: BenchEnv): Promise<number> {
+  const phone = await openPhonePage(env.browser, { init: recordInteractions, touch: true });
+  try {
+    await phone.page.goto(BARE_INPUT);
+    await phone.page.locator('#typed').focus();
+    return median(await typeLetters(phone.page, FINDS_NOTHING));
+  } finally {
+    await phone.context.close();
+  }
+}
+
 async function oneRun(env: BenchEnv, url: string, names: readonly string[]): Promise<Typing> {
   // Tapped as on a phone: a mouse left over the page would add hover checks to every frame.
   const phone = await openBenchApp(env, { init: recordInteractions, touch: true }, url);
   try {
-    return await typeNames(phone.page, names);
+    return {
+      ...(await typeNames(phone.page, names)),
+      findsNothing: await typeFindingNothing(phone.page),
+    };
   } finally {
     await phone.context.close();
   }
@@ -93,10 +148,14 @@ async function oneRun(env: BenchEnv, url: string, names: readonly string[]): Pro
 export async function run(): Promise<Figure[]> {
   const env = await benchEnv();
   const names = typedNames();
-  const [mine = [], theirs] = await interleaved(
-    RUNS,
-    appBuilds(env).map((build) => () => oneRun(env, build.benchAppUrl, names)),
-  );
+  const runs = await interleaved<Typing | number>(RUNS, [
+    ...appBuilds(env).map((build) => () => oneRun(env, build.benchAppUrl, names)),
+    () => bareInputRun(env),
+  ]);
+  const typed = (list: ReadonlyArray<Typing | number> = []) =>
+    list.filter((run): run is Typing => typeof run !== 'number');
+  const [mine, theirs] = runs.slice(0, -1).map(typed);
+  const bare = (runs.at(-1) ?? []).filter((run): run is number => typeof run === 'number');
   const of = (runs: Typing[] | undefined, key: keyof Typing) => runs?.map((run) => run[key]);
   const label = env.against?.label;
   const figures = (what: string, key: keyof Typing) =>
@@ -110,5 +169,8 @@ export async function run(): Promise<Figure[]> {
     ...figures('first after start-up', 'firstAfterStart'),
     ...figures('longest after the first', 'longestAfterFirst'),
     ...figures('mean', 'mean'),
+    // What the browser's own work on a keystroke leaves of the budget, on the day's machine.
+    ...figures('text that finds nothing, median', 'findsNothing'),
+    overRuns('search: keystroke into a bare input, median', 'ms', bare),
   ];
 }
