@@ -80,6 +80,16 @@ async function typeLetters(
   return took;
 }
 
+/** Opens the search, types, and closes it again with its clear button. */
+async function inSearch<T>(page: Page, typing: () => Promise<T>): Promise<T> {
+  await page.locator('button[aria-label="Search"]').tap();
+  await page.locator('.search-box input').focus();
+  const typed = await typing();
+  await page.locator('.search-box_clear').tap();
+  await page.locator('.search').waitFor({ state: 'detached' });
+  return typed;
+}
+
 async function typeNames(
   page: Page,
   names: readonly string[],
@@ -87,13 +97,9 @@ async function typeNames(
   const firstLetters: number[] = [];
   const took: number[] = [];
   for (const name of names) {
-    await page.locator('button[aria-label="Search"]').tap();
-    await page.locator('.search-box input').focus();
-    const keys = await typeLetters(page, name.slice(0, LETTERS));
+    const keys = await inSearch(page, () => typeLetters(page, name.slice(0, LETTERS)));
     firstLetters.push(keys[0] ?? 0);
     took.push(...keys);
-    await page.locator('.search-box_clear').tap();
-    await page.locator('.search').waitFor({ state: 'detached' });
   }
   const [firstAfterStart = 0, ...others] = took;
   return {
@@ -106,17 +112,15 @@ async function typeNames(
 }
 
 async function typeFindingNothing(page: Page): Promise<number> {
-  await page.locator('button[aria-label="Search"]').tap();
-  await page.locator('.search-box input').focus();
-  const keys = await typeLetters(page, FINDS_NOTHING, async () => {
-    if ((await page.locator('.search-items').count()) > 0) {
-      throw new Error(
-        `"${FINDS_NOTHING}" finds names in this area: no longer a keystroke with no rows`,
-      );
-    }
-  });
-  await page.locator('.search-box_clear').tap();
-  await page.locator('.search').waitFor({ state: 'detached' });
+  const keys = await inSearch(page, () =>
+    typeLetters(page, FINDS_NOTHING, async () => {
+      if ((await page.locator('.search-items').count()) > 0) {
+        throw new Error(
+          `"${FINDS_NOTHING}" finds names in this area: no longer a keystroke with no rows`,
+        );
+      }
+    }),
+  );
   return median(keys);
 }
 
