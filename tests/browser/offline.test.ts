@@ -168,8 +168,11 @@ describe('a new version', () => {
   });
 });
 
-// A whole download is 60 MB of tiles: on a busy machine it outlasts the default test time.
-const DOWNLOAD_TEST_MS = 180_000;
+// A whole download is 60 MB of tiles: alone it takes about 20 s, but beside the other test files
+// on four slow cores it has taken close to two minutes.
+const DOWNLOAD_TEST_MS = 300_000;
+/** The download's own share of its test; the rest is the start, the menu and the offline reload. */
+const DOWNLOAD_MS = 240_000;
 
 describe('map download', { timeout: DOWNLOAD_TEST_MS }, () => {
   it('saves every file of the index, says so at the next start, and draws from it offline at zoom 14', async () => {
@@ -184,7 +187,7 @@ describe('map download', { timeout: DOWNLOAD_TEST_MS }, () => {
     const started = Date.now();
     await entry(app.page).click();
     await expect.poll(() => app.page.locator('.menu_offline_bar').count()).toBe(1);
-    await app.page.waitForSelector('.menu_offline.done', { timeout: 120_000 });
+    await app.page.waitForSelector('.menu_offline.done', { timeout: DOWNLOAD_MS });
     console.log(`downloaded ${index.files.length} files in ${Date.now() - started} ms`);
     expect(await entry(app.page).textContent()).toBe('Map saved for offline use');
     expect((await cachedFiles(app.page, index.hash)).sort()).toEqual(
@@ -240,7 +243,7 @@ describe('map download', { timeout: DOWNLOAD_TEST_MS }, () => {
     const missing = index.files.map(([path]) => path).filter((path) => !kept.has(path));
     const before = fetched.length;
     await entry(app.page).click();
-    await app.page.waitForSelector('.menu_offline.done', { timeout: 120_000 });
+    await app.page.waitForSelector('.menu_offline.done', { timeout: DOWNLOAD_MS });
     const again = fetched.slice(before);
     expect(again.filter((path) => kept.has(path))).toEqual([]);
     expect([...new Set(again)].sort()).toEqual(missing.sort());
