@@ -169,7 +169,7 @@ describe('a new version', () => {
 });
 
 // A whole download is 60 MB of tiles: alone it takes about 20 s, but beside the other test files
-// on four slow cores it has taken close to two minutes.
+// on four slow cores it has taken over two minutes.
 const DOWNLOAD_TEST_MS = 300_000;
 /** The download's own share of its test; the rest is the start, the menu and the offline reload. */
 const DOWNLOAD_MS = 240_000;
