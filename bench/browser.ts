@@ -7,6 +7,9 @@ export const CPU_SLOWDOWN = 4;
 
 export { launchBrowser };
 
+// tsx names functions through a helper of its own; functions sent to a page need it too.
+const NAME_HELPER = 'globalThis.__name = (target) => target;';
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
@@ -45,8 +48,7 @@ export async function openPhonePage(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  // tsx names functions through a helper of its own; functions sent to the page need it too.
-  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await page.addInitScript({ content: NAME_HELPER });
   if (options.init) await page.addInitScript(options.init);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -65,6 +67,9 @@ export async function openBarePhonePage(chromium: BareChromium): Promise<string>
     session,
   );
   await chromium.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, session);
+  // Scripts for new documents take effect with the Page domain on.
+  await chromium.send('Page.enable', {}, session);
+  await chromium.send('Page.addScriptToEvaluateOnNewDocument', { source: NAME_HELPER }, session);
   return session;
 }
 

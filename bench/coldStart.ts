@@ -86,10 +86,7 @@ async function unheardColdLoad(
 ): Promise<Milestones> {
   const session = await openBarePhonePage(chromium);
   try {
-    await chromium.send('Page.enable', {}, session);
-    // tsx names functions through a helper of its own; functions sent to the page need it too.
-    const probe = `globalThis.__name = (target) => target;
-      (${installProbe.toString()})(${JSON.stringify(shellSelector)});`;
+    const probe = `(${installProbe.toString()})(${JSON.stringify(shellSelector)});`;
     await chromium.send('Page.addScriptToEvaluateOnNewDocument', { source: probe }, session);
     await chromium.send('Page.navigate', { url }, session);
     const read = async () =>

@@ -53,7 +53,6 @@ async function bareRun(chromium: BareChromium, url: string): Promise<BareSamples
     document.querySelector('.main_content') ? setTimeout(resolve, ${SETTLE_MS}) : setTimeout(look, 50);
     look(); })`;
   await chromium.evaluate(session, shown);
-  await chromium.evaluate(session, 'globalThis.__name = (target) => target');
   const loop = `(${timeDispatches.toString()})(${DISPATCHES})`;
   const slowed = (await chromium.evaluate(session, loop)) as number[];
   await chromium.send('Emulation.setCPUThrottlingRate', { rate: 1 }, session);
