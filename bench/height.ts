@@ -2,7 +2,7 @@
 // package adds, reading a square, one height lookup, and the numbers for one map move.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gridNumbers } from '../src/components/GridLayer/gridNumbers';
+import { gridNumbers } from '../src/components/GridLayer/gridNumberPlacement';
 import { decodeHeightFile, heightSquareOf, sampleHeightSquare } from '../src/utils/heightGrid';
 import { toNationalGrid } from '../src/utils/nationalGrid';
 import { AREA } from './build';

@@ -2,7 +2,7 @@
 // package and serves it on localhost.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,10 +19,20 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 /**
  * Takes the port before anything is installed or built, so a busy port stops
  * the start with nothing touched; it is held until the server takes it over.
+ * A browser that comes early gets an answer and a closed connection, so none
+ * is left waiting and none holds the port's release back.
  */
 function holdPort() {
   return new Promise((resolve) => {
-    const probe = createServer();
+    const probe = createServer((request, response) => {
+      response.writeHead(503, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Retry-After': '2',
+        Connection: 'close',
+      });
+      response.end('Cairnview is building, reload in a moment\n');
+    });
+    probe.keepAliveTimeout = 1;
     probe.once('error', (error) => {
       console.error(
         error.code === 'EADDRINUSE'
@@ -32,6 +42,14 @@ function holdPort() {
       process.exit(1);
     });
     probe.listen(port, host, () => resolve(probe));
+  });
+}
+
+/** Frees the port even while a client still holds a connection to it open. */
+function releasePort(server) {
+  return new Promise((resolve) => {
+    server.close(resolve);
+    server.closeAllConnections();
   });
 }
 
@@ -56,7 +74,7 @@ if (needsInstall()) run(npm, ['install', '--no-audit', '--no-fund']);
 run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
 
 const { preview } = await import('vite');
-await new Promise((resolve) => held.close(resolve));
+await releasePort(held);
 const server = await preview({
   root,
   preview: { host, port, strictPort: true, open: false },

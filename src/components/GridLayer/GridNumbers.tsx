@@ -4,7 +4,7 @@ import type { Map as LeafletMap } from 'leaflet';
 import { useMap } from 'react-leaflet';
 import { toNationalGrid } from '../../utils/nationalGrid';
 import { nextTask } from '../../utils/nextTask';
-import { gridNumbers, type GridNumber, type Rect } from './gridNumbers';
+import { gridNumbers, type GridNumber, type Rect } from './gridNumberPlacement';
 import { useShiftGrid } from './useShiftGrid';
 import './GridNumbers.css';
 

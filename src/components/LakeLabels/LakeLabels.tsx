@@ -1,6 +1,6 @@
 import { labelLayer } from '../labels/labelLayer';
 import { withItemsInView } from '../../hocs/withItemsInView';
-import { lakeLabels } from './lakeLabels';
+import { lakeLabels } from './lakeLabelRule';
 import './LakeLabels.css';
 
 export const LakeLabels = withItemsInView(labelLayer(lakeLabels));

@@ -1,6 +1,6 @@
 import { labelLayer } from '../labels/labelLayer';
 import { withItemsInView } from '../../hocs/withItemsInView';
-import { placeLabels } from './placeLabels';
+import { placeLabels } from './placeLabelRule';
 import './PlaceLabels.css';
 
 export const PlaceLabels = withItemsInView(labelLayer(placeLabels));

@@ -1,6 +1,6 @@
 import { labelLayer } from '../labels/labelLayer';
 import { withItemsInView } from '../../hocs/withItemsInView';
-import { cliffLabels } from './cliffLabels';
+import { cliffLabels } from './cliffLabelRule';
 import './CliffLabels.css';
 
 export const CliffLabels = withItemsInView(labelLayer(cliffLabels));

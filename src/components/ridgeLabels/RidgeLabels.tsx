@@ -1,6 +1,6 @@
 import { labelLayer } from '../labels/labelLayer';
 import { withItemsInView } from '../../hocs/withItemsInView';
-import { ridgeLabels } from './ridgeLabels';
+import { ridgeLabels } from './ridgeLabelRule';
 import './RidgeLabels.css';
 
 export const RidgeLabels = withItemsInView(labelLayer(ridgeLabels));

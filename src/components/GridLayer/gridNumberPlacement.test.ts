@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridNumbers, type Rect } from './gridNumbers';
+import { gridNumbers, type Rect } from './gridNumberPlacement';
 
 const BOX: Rect = { left: 0, top: 0, right: 400, bottom: 700 };
 const ZOOM_BUTTONS: Rect = { left: 10, top: 10, right: 56, bottom: 100 };

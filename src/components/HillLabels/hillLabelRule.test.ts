@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GazetteerEntry } from '../../types';
-import { hillLabels } from './hillLabels';
+import { hillLabels } from './hillLabelRule';
 
 const hill = (name: string, ele: string | null | undefined): GazetteerEntry => ({
   name,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GazetteerEntry } from '../../types';
 import { lakeAreaText } from './lakeArea';
-import { lakeLabels } from './lakeLabels';
+import { lakeLabels } from './lakeLabelRule';
 
 const lake = (name: string, area?: number): GazetteerEntry => ({ name, area, lat: 53, lng: -4 });
 

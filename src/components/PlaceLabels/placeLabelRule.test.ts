@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GazetteerEntry } from '../../types';
-import { placeLabels } from './placeLabels';
+import { placeLabels } from './placeLabelRule';
 
 const at = (name: string, place: string): GazetteerEntry => ({ name, place, lat: 53, lng: -4 });
 const items = [
