@@ -51,7 +51,8 @@ export async function run(): Promise<Figure[]> {
 
   // One move's numbers at 400 x 780 and zoom 13, about 11.5 m a pixel, north up.
   const box = { left: 0, top: 0, right: 400, bottom: 718 };
-  const toGrid = (x: number, y: number) => toNationalGrid(53.1 - y * 0.0001, -4.1 + x * 0.00017);
+  const toGrid = (x: number, y: number) =>
+    toNationalGrid(53.1 - y * 0.0001, -4.1 + x * 0.00017, undefined);
   const numbers = Array.from(
     { length: RUNS },
     () => timed(() => Array.from({ length: 100 }, () => gridNumbers(13, box, [], toGrid))) / 100,

@@ -68,7 +68,7 @@ function views(area: AreaConfig): ViewBounds[] {
   return result;
 }
 
-const grid = (view: ViewBounds) => gridLines(ZOOM, padBounds(view, PAD)).length;
+const grid = (view: ViewBounds) => gridLines(ZOOM, padBounds(view, PAD), undefined).length;
 
 function labels(view: ViewBounds, lists: Lists): number {
   let count = 0;

@@ -75,9 +75,13 @@ describe('config update function', () => {
     expect(next.config).not.toBe(AREA);
   });
 
-  it('marks the shift grid in use, keeping the record', () => {
+  it('keeps the shift grid it is given, and the record', () => {
     const next = config(undefined, loadConfigSuccess(AREA));
-    expect(config(next, loadShiftsSuccess())).toEqual({ ...next, shiftsLoaded: true });
+    const shifts = { east0: 0, north0: 0, spacing: 1000, columns: 2, rows: 2 };
+    const grid = { ...shifts, east: new Float64Array(4), north: new Float64Array(4) };
+    const after = config(next, loadShiftsSuccess(grid));
+    expect(after).toEqual({ ...next, shifts: grid });
+    expect(after.shifts).toBe(grid);
   });
 });
 

@@ -4,7 +4,7 @@ import { latLongToOSGrid } from './latLongToOSGrid';
 
 describe('gridRefOf', () => {
   it('reads the summit trig pillar at its true reference', () => {
-    const ref = gridRefOf(53.068496, -4.076231);
+    const ref = gridRefOf(53.068496, -4.076231, undefined);
     expect(ref.letters).toBe('SH609543');
     expect(ref.lat).toBe(53.068496);
     expect(ref.lng).toBe(-4.076231);
@@ -17,7 +17,7 @@ describe('gridRefOf', () => {
       [NaN, -4],
       [53, Infinity],
     ] as const) {
-      const ref = gridRefOf(lat, lng);
+      const ref = gridRefOf(lat, lng, undefined);
       expect(ref.letters).toBeUndefined();
       expect(ref.lat).toBe(lat);
       expect(ref.lng).toBe(lng);

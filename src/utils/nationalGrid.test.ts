@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shiftGridFromCsv } from '../../tools/area/shifts/csvGrid';
 import { packageShiftGrid } from '../../tools/area/common/nationalGrid';
 import { DEFAULT_GEODATA } from '../../tools/area/common/paths';
@@ -8,7 +8,7 @@ import { PUBLISHED_SHIFTS } from '../../tools/area/shifts/cover';
 import { AIRY } from './airy';
 import { osgb36ToWgs84, wgs84ToOsgb36 } from './datum';
 import { gridrefNumToLet } from './gridrefNumToLet';
-import { fromNationalGrid, GRS80, setShiftGrid, toNationalGrid } from './nationalGrid';
+import { fromNationalGrid, GRS80, toNationalGrid } from './nationalGrid';
 import { shiftAt, type ShiftGrid } from './shiftGrid';
 
 const OSTN15 = join(DEFAULT_GEODATA, 'ostn15');
@@ -117,8 +117,6 @@ describe.each([
 });
 
 describe('toNationalGrid and fromNationalGrid', () => {
-  afterEach(() => setShiftGrid(undefined));
-
   it('round-trips grid -> WGS84 -> grid to 1 mm over the whole shipped cover', () => {
     let worst = 0;
     const { east0, north0, spacing, columns, rows: count } = SHIPPED;
@@ -145,16 +143,13 @@ describe('toNationalGrid and fromNationalGrid', () => {
     expect(apart(back, { lat, lng })).toBeLessThan(0.001);
   });
 
-  it('uses the Helmert step until a grid is set, then the grid', () => {
-    const helmertRef = toNationalGrid(SUMMIT.lat, SUMMIT.lng);
+  it('uses the Helmert step without a grid, the grid once it is given', () => {
+    const helmertRef = toNationalGrid(SUMMIT.lat, SUMMIT.lng, undefined);
     expect(helmertRef).toEqual(helmert(SUMMIT.lat, SUMMIT.lng));
     expect(gridrefNumToLet(helmertRef.easting, helmertRef.northing, 10)?.full).toBe('SH6098554377');
-    setShiftGrid(SHIPPED);
-    expect(toNationalGrid(SUMMIT.lat, SUMMIT.lng)).toEqual(
-      toNationalGrid(SUMMIT.lat, SUMMIT.lng, SHIPPED),
-    );
-    const p = fromNationalGrid(260985.95, 354375.78);
-    expect(p).toEqual(fromNationalGrid(260985.95, 354375.78, SHIPPED));
+    const back = fromNationalGrid(helmertRef.easting, helmertRef.northing, undefined);
+    expect(apart(back, SUMMIT)).toBeLessThan(0.001);
+    const p = fromNationalGrid(260985.95, 354375.78, SHIPPED);
     expect(apart(p, SUMMIT)).toBeLessThan(0.01);
   });
 

@@ -14,19 +14,11 @@ export type { GridPoint } from './transverseMercator';
 /** The projection on GRS80, which keys the shift grid's nodes. */
 export const GRS80 = transverseMercator({ a: 6378137, b: 6356752.31414 });
 
-let loaded: ShiftGrid | undefined;
-
-/** Makes the conversions use this grid from now on (undefined: the Helmert step alone). */
-export function setShiftGrid(grid: ShiftGrid | undefined): void {
-  loaded = grid;
-}
-
-export function shiftGridInUse(): ShiftGrid | undefined {
-  return loaded;
-}
-
-/** National Grid easting and northing, metres, of a WGS84 latitude and longitude. */
-export function toNationalGrid(lat: number, lng: number, grid = loaded): GridPoint {
+/**
+ * National Grid easting and northing, metres, of a WGS84 latitude and longitude; `grid` is
+ * the shift grid once it has loaded, undefined before (the Helmert step alone).
+ */
+export function toNationalGrid(lat: number, lng: number, grid: ShiftGrid | undefined): GridPoint {
   if (grid !== undefined) {
     const p = GRS80.project(lat, lng);
     const s = shiftAt(grid, p.easting, p.northing);
@@ -41,8 +33,12 @@ const TOLERANCE = 1e-6;
 /** The shifts change by some 1e-5 m per metre, so three rounds settle; the cap guards NaN. */
 const MAX_ROUNDS = 10;
 
-/** WGS84 latitude and longitude of a National Grid easting and northing. */
-export function fromNationalGrid(easting: number, northing: number, grid = loaded): LatLng {
+/** WGS84 latitude and longitude of a National Grid easting and northing, as `toNationalGrid`. */
+export function fromNationalGrid(
+  easting: number,
+  northing: number,
+  grid: ShiftGrid | undefined,
+): LatLng {
   if (grid !== undefined) {
     let e = easting;
     let n = northing;

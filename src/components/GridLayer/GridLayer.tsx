@@ -3,7 +3,7 @@ import { Path, type LeafletEvent } from 'leaflet';
 import { Polyline } from 'react-leaflet';
 import type { ViewBounds } from '../../types';
 import { frameToMap, viewFrame } from './gridLattice';
-import { useShiftGrid } from './useShiftGrid';
+import { useShiftGrid } from '../../store/hooks';
 import './GridLayer.css';
 
 const NO_FRAME = { spacing: 0, west: 0, north: 0, across: 0, down: 0 };

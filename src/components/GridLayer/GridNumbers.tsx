@@ -5,7 +5,7 @@ import { useMap } from 'react-leaflet';
 import { toNationalGrid } from '../../utils/nationalGrid';
 import { nextTask } from '../../utils/nextTask';
 import { gridNumbers, type GridNumber, type Rect } from './gridNumberPlacement';
-import { useShiftGrid } from './useShiftGrid';
+import { useShiftGrid } from '../../store/hooks';
 import './GridNumbers.css';
 
 /** What the numbers keep clear of besides the edges: the zoom buttons and the rating banner. */

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { packageShiftGrid } from '../../../tools/area/common/nationalGrid';
 import type { LatLng, ViewBounds } from '../../types';
 import { osgb36ToWgs84, wgs84ToOsgb36 } from '../../utils/datum';
 import { gridRefOf } from '../../utils/gridRef';
 import { latLongToOSGrid } from '../../utils/latLongToOSGrid';
-import { setShiftGrid } from '../../utils/nationalGrid';
 import { gridLattice, gridLines, type GridPoint } from './gridLattice';
 import { OSGridToLatLong } from './OSGridToLatLong';
 
@@ -114,21 +113,18 @@ describe('gridLattice', () => {
 });
 
 describe('gridLines', () => {
-  afterEach(() => setShiftGrid(undefined));
-
   it.each([
     ['before the shift grid has loaded', undefined],
     ['with the shift grid', packageShiftGrid()],
   ])('places each line end where the WGS84 readout has it on the grid line %s', (_, grid) => {
-    setShiftGrid(grid);
-    const lines = gridLines(13, BOUNDS);
+    const lines = gridLines(13, BOUNDS, grid);
     expect(lines).toHaveLength(21);
     const [south, north] = at(lines, 0);
     for (const end of [south, north]) {
-      expect(gridRefOf(end.lat, end.lng).easting).toBeCloseTo(265000, 3);
+      expect(gridRefOf(end.lat, end.lng, grid).easting).toBeCloseTo(265000, 3);
     }
-    expect(gridRefOf(south.lat, south.lng).northing).toBeCloseTo(334000, 3);
-    expect(gridRefOf(north.lat, north.lng).northing).toBeCloseTo(346000, 3);
+    expect(gridRefOf(south.lat, south.lng, grid).northing).toBeCloseTo(334000, 3);
+    expect(gridRefOf(north.lat, north.lng, grid).northing).toBeCloseTo(346000, 3);
   });
 
   it('lays out the lattice from the corners moved onto OSGB36', () => {
@@ -145,15 +141,15 @@ describe('gridLines', () => {
       osgb36ToWgs84(OSGridToLatLong(a.easting, a.northing)),
       osgb36ToWgs84(OSGridToLatLong(b.easting, b.northing)),
     ]);
-    expect(gridLines(13, BOUNDS)).toEqual(expected);
+    expect(gridLines(13, BOUNDS, undefined)).toEqual(expected);
   });
 
   it('draws nothing without a zoom', () => {
-    expect(gridLines(undefined, BOUNDS)).toEqual([]);
+    expect(gridLines(undefined, BOUNDS, undefined)).toEqual([]);
   });
 
   it('shares the identical corner point between the first and last lines', () => {
-    const lines = gridLines(12, BOUNDS);
+    const lines = gridLines(12, BOUNDS, undefined);
     expect(at(lines, 0)[0]).toEqual(at(lines, lines.length - 1)[0]);
   });
 });

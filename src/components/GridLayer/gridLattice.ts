@@ -78,11 +78,11 @@ export function gridLattice(
   return frame === undefined ? [] : frameLines(frame);
 }
 
-/** The frame of the lattice over WGS84 view bounds (`grid`: the shift grid, else the one in use). */
+/** The frame of the lattice over WGS84 view bounds (`grid`: the shift grid once loaded). */
 export function viewFrame(
   zoom: number | undefined,
   bounds: ViewBounds,
-  grid?: ShiftGrid,
+  grid: ShiftGrid | undefined,
 ): LatticeFrame | undefined {
   const nw = toNationalGrid(bounds.north, bounds.west, grid);
   const ne = toNationalGrid(bounds.north, bounds.east, grid);
@@ -91,13 +91,20 @@ export function viewFrame(
 }
 
 /** A frame's lines as WGS84 line ends for the map widget. */
-export function frameToMap(frame: LatticeFrame, grid?: ShiftGrid): Array<[LatLng, LatLng]> {
+export function frameToMap(
+  frame: LatticeFrame,
+  grid: ShiftGrid | undefined,
+): Array<[LatLng, LatLng]> {
   const toMap = (p: GridPoint): LatLng => fromNationalGrid(p.easting, p.northing, grid);
   return frameLines(frame).map(([a, b]) => [toMap(a), toMap(b)]);
 }
 
 /** The National Grid lines over WGS84 view bounds, as WGS84 line ends for the map widget. */
-export function gridLines(zoom: number | undefined, bounds: ViewBounds): Array<[LatLng, LatLng]> {
-  const frame = viewFrame(zoom, bounds);
-  return frame === undefined ? [] : frameToMap(frame);
+export function gridLines(
+  zoom: number | undefined,
+  bounds: ViewBounds,
+  grid: ShiftGrid | undefined,
+): Array<[LatLng, LatLng]> {
+  const frame = viewFrame(zoom, bounds, grid);
+  return frame === undefined ? [] : frameToMap(frame, grid);
 }

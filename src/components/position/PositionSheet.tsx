@@ -1,16 +1,17 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Copy, Share2, X } from 'lucide-react';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useShiftGrid } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
 import { heightAt, type GroundHeight } from '../../store/loaders/heightReader';
 import { toNationalGrid } from '../../utils/nationalGrid';
+import type { ShiftGrid } from '../../utils/shiftGrid';
 import { copyText, onBack, shareText } from '../../shell';
 import { positionFacts, type GpsFix, type GridPlace } from './positionFacts';
 import { heightText, shareLine } from './positionText';
 import './PositionSheet.css';
 
-function gridPlace(lat: number, lng: number): GridPlace {
-  const { easting, northing } = toNationalGrid(lat, lng);
+function gridPlace(lat: number, lng: number, grid: ShiftGrid | undefined): GridPlace {
+  const { easting, northing } = toNationalGrid(lat, lng, grid);
   return { lat, lng, easting, northing };
 }
 
@@ -34,6 +35,7 @@ function useGroundHeight(easting: number, northing: number): GroundHeight | unde
 export function PositionSheet({ onClose }: { onClose: () => void }) {
   const map = useAppSelector((state) => state.map);
   const gps = useAppSelector((state) => state.gps);
+  const grid = useShiftGrid();
   const [note, setNote] = useState('');
 
   // One history entry or back listener for the sheet's whole life, whatever the parent passes.
@@ -49,11 +51,11 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
 
   const held = heldFix(gps);
   const fix: GpsFix | undefined = held && {
-    ...gridPlace(held.lat, held.lng),
+    ...gridPlace(held.lat, held.lng, grid),
     accuracy: gps.accuracy ?? 0,
   };
   const following = map.snapToGPS && fix !== undefined;
-  const subject = following ? fix : gridPlace(map.lat ?? 0, map.lng ?? 0);
+  const subject = following ? fix : gridPlace(map.lat ?? 0, map.lng ?? 0, grid);
   const facts = positionFacts(subject, following, fix);
   const height = useGroundHeight(subject.easting, subject.northing);
   const metres = height !== undefined && 'metres' in height ? height.metres : undefined;

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useShiftGrid } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
 import { setShowSearch } from '../../store/search';
 import { heldFix } from '../../store/gps';
 import type { PlacesState } from '../../store/places';
 import type { AreaBounds, LatLng } from '../../types';
+import type { ShiftGrid } from '../../utils/shiftGrid';
 import {
   buildIndex,
   distanceText,
@@ -32,9 +33,10 @@ function rowsFor(
   matcher: SearchMatcher,
   text: string,
   bounds: AreaBounds | undefined,
+  grid: ShiftGrid | undefined,
   fix: LatLng | undefined,
 ): SearchResult[] {
-  const position = bounds && positionRow(text, bounds, fix);
+  const position = bounds && positionRow(text, bounds, grid, fix);
   const names = searchRows(matcher, text, fix);
   return position ? [position, ...names] : names;
 }
@@ -100,6 +102,7 @@ export function Search() {
   const lists = useAppSelector((state) => state.places);
   const gps = useAppSelector((state) => state.gps);
   const bounds = useAppSelector((state) => state.map.bounds);
+  const grid = useShiftGrid();
   // Built once the page is idle after the lists change, not at each list's
   // arrival (at start-up all five arrive while the map is being drawn), or at
   // the first search if that comes sooner.
@@ -123,7 +126,13 @@ export function Search() {
           // The first runs and draws all a keystroke does, unseen, so that the walker's
           // first finds it compiled, its styles and fonts ready.
           const state = store.getState();
-          const rows = rowsFor(matcher, letter, state.map.bounds, heldFix(state.gps));
+          const rows = rowsFor(
+            matcher,
+            letter,
+            state.map.bounds,
+            state.config.shifts,
+            heldFix(state.gps),
+          );
           drawUnseen(
             <div className="search">
               <ResultList rows={rows} onClose={nothing} onChoose={nothing} />
@@ -151,7 +160,7 @@ export function Search() {
 
   const onSearch = (text: string): void => {
     setValue(text);
-    setResults(rowsFor(matcherOf(lists), text, bounds, heldFix(gps)));
+    setResults(rowsFor(matcherOf(lists), text, bounds, grid, heldFix(gps)));
   };
 
   const onCloseSearch = (): void => {

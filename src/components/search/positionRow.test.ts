@@ -18,27 +18,27 @@ describe('positionRow', () => {
     ['260986, 354377', 'SH 60986 54377', 'grid ref ', 14],
     ['53.0685, -4.0762', '53.06850° N, 4.07620° W', 'lat/long ', 14],
   ])('gives %j one row, %j, of its kind and zoom', (text, name, type, zoom) => {
-    expect(positionRow(text, BOUNDS)).toMatchObject({ name, type, zoom });
+    expect(positionRow(text, BOUNDS, undefined)).toMatchObject({ name, type, zoom });
   });
 
   it('places a reference in the square it names, so the readout reads it back', () => {
-    const row = positionRow('SH 609 543', BOUNDS);
-    expect(gridRefOf(row?.lat ?? 0, row?.lng ?? 0).letters).toBe('SH609543');
+    const row = positionRow('SH 609 543', BOUNDS, undefined);
+    expect(gridRefOf(row?.lat ?? 0, row?.lng ?? 0, undefined).letters).toBe('SH609543');
     expect(row?.outside).toBeUndefined();
   });
 
   it('marks a position outside the area, with no distance', () => {
     const fix = { lat: 53.06, lng: -4.09 };
-    expect(positionRow('TG 514 131', BOUNDS, fix)).toMatchObject({
+    expect(positionRow('TG 514 131', BOUNDS, undefined, fix)).toMatchObject({
       name: 'TG 514 131',
       outside: true,
     });
-    expect(positionRow('TG 514 131', BOUNDS, fix)?.dist).toBeUndefined();
-    expect(positionRow('51.5, -0.12', BOUNDS)?.outside).toBe(true);
-    expect(positionRow('SH 609 543', BOUNDS, fix)?.dist).toBeCloseTo(1.27, 2);
+    expect(positionRow('TG 514 131', BOUNDS, undefined, fix)?.dist).toBeUndefined();
+    expect(positionRow('51.5, -0.12', BOUNDS, undefined)?.outside).toBe(true);
+    expect(positionRow('SH 609 543', BOUNDS, undefined, fix)?.dist).toBeCloseTo(1.27, 2);
   });
 
   it('gives no row for a name', () => {
-    expect(positionRow('Llyn Ogwen', BOUNDS)).toBeUndefined();
+    expect(positionRow('Llyn Ogwen', BOUNDS, undefined)).toBeUndefined();
   });
 });

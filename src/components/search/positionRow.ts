@@ -3,6 +3,7 @@ import { distanceKm } from '../../utils/distance';
 import { spacedGridRef } from '../../utils/gridRefText';
 import { fromNationalGrid } from '../../utils/nationalGrid';
 import { parsePosition } from '../../utils/parsePosition';
+import type { ShiftGrid } from '../../utils/shiftGrid';
 import { latLngText } from '../position/positionText';
 import type { SearchResult } from './searchIndex';
 
@@ -30,6 +31,7 @@ function inside(bounds: AreaBounds, p: LatLng): boolean {
 export function positionRow(
   text: string,
   bounds: AreaBounds,
+  grid: ShiftGrid | undefined,
   fix?: LatLng,
 ): SearchResult | undefined {
   const typed = parsePosition(text);
@@ -37,7 +39,7 @@ export function positionRow(
   const row: SearchResult =
     typed.kind === 'grid'
       ? {
-          ...fromNationalGrid(typed.easting, typed.northing),
+          ...fromNationalGrid(typed.easting, typed.northing, grid),
           name: spacedGridRef(typed.easting, typed.northing, typed.digits) ?? text.trim(),
           type: 'grid ref ',
           zoom: zoomFor(typed.digits),

@@ -1,6 +1,6 @@
 import { Map as MapIcon, Move, OctagonAlert } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setMap, setSnapToGPS } from '../../store/map';
+import { centreRef, setMap, setSnapToGPS } from '../../store/map';
 import { heldFix } from '../../store/gps';
 import { distanceKm } from '../../utils/distance';
 import { tapTarget } from '../tapTarget';
@@ -12,7 +12,7 @@ const MAP_ICON = <MapIcon size={15} />;
 
 /** The centre's readout; opens the position details. */
 function Readout({ onTap }: { onTap: () => void }) {
-  const ref = useAppSelector((state) => state.map.ref);
+  const ref = useAppSelector(centreRef);
   const lat = useAppSelector((state) => state.map.lat ?? 0);
   const lng = useAppSelector((state) => state.map.lng ?? 0);
   const useOSGrid = useAppSelector((state) => state.options.useOSGrid);

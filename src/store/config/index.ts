@@ -1,4 +1,5 @@
 import type { AreaConfig } from '../../types';
+import type { ShiftGrid } from '../../utils/shiftGrid';
 
 /** The zoom levels the map's tile layer draws; an area's limits lie within them. */
 export const TILE_ZOOMS = { min: 0, max: 16 } as const;
@@ -12,10 +13,11 @@ export interface ConfigState {
   loaded: boolean;
   config?: AreaConfig;
   /**
-   * True once the shift grid is in use: whatever converts to or from the grid and keeps its
-   * result (a drawn line, a shown reference) works it out again.
+   * The area's shift grid once it has loaded, handed to every conversion to or from the
+   * National Grid; until then they use the Helmert step. Its arrival makes whatever keeps
+   * a converted result (a drawn line, a shown reference) work it out again.
    */
-  shiftsLoaded?: boolean;
+  shifts?: ShiftGrid;
 }
 
 export type LoadConfigAction = {
@@ -29,6 +31,7 @@ export type LoadConfigSuccessAction = {
 
 export type LoadShiftsSuccessAction = {
   type: typeof LOAD_SHIFTS_SUCCESS;
+  shifts: ShiftGrid;
 };
 
 export type ConfigAction = LoadConfigAction | LoadConfigSuccessAction | LoadShiftsSuccessAction;
@@ -41,8 +44,11 @@ export const loadConfigSuccess = (config: AreaConfig): LoadConfigSuccessAction =
   config,
 });
 
-/** Built by the shift grid loader alone, once the grid is in use. */
-export const loadShiftsSuccess = (): LoadShiftsSuccessAction => ({ type: LOAD_SHIFTS_SUCCESS });
+/** Built by the shift grid loader alone, with the grid it read. */
+export const loadShiftsSuccess = (shifts: ShiftGrid): LoadShiftsSuccessAction => ({
+  type: LOAD_SHIFTS_SUCCESS,
+  shifts,
+});
 
 const initialConfig: ConfigState = { loaded: false };
 
@@ -51,7 +57,7 @@ export function config(state: ConfigState = initialConfig, action: { type: strin
     case LOAD_CONFIG_SUCCESS:
       return { ...state, loaded: true, config: { ...(action as LoadConfigSuccessAction).config } };
     case LOAD_SHIFTS_SUCCESS:
-      return { ...state, shiftsLoaded: true };
+      return { ...state, shifts: (action as LoadShiftsSuccessAction).shifts };
     default:
       return state;
   }

@@ -1,4 +1,3 @@
-import { setShiftGrid } from '../../utils/nationalGrid';
 import { decodeShiftGrid } from '../../utils/shiftGridFile';
 import type { AppDispatch } from '../actions';
 import { loadShiftsSuccess } from '../config';
@@ -8,10 +7,9 @@ import { fetchLocalBytes } from './fetchLocal';
 export const SHIFTS_PATH = 'data/ostn15.bin';
 
 /**
- * Reads the area's shift grid and puts it in use for every grid reference. Until it has
- * loaded, or when it cannot be read, references come from the Helmert step.
+ * Reads the area's shift grid into the store, for every grid reference from then on. Until
+ * it has loaded, or when it cannot be read, references come from the Helmert step.
  */
 export async function fetchShifts(dispatch: AppDispatch, pause: Pause): Promise<void> {
-  setShiftGrid(decodeShiftGrid(await pause(fetchLocalBytes(SHIFTS_PATH))));
-  dispatch(loadShiftsSuccess());
+  dispatch(loadShiftsSuccess(decodeShiftGrid(await pause(fetchLocalBytes(SHIFTS_PATH)))));
 }

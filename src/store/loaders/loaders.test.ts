@@ -5,8 +5,8 @@ import { installStorage } from '../../persistence/testStorage';
 import type { AreaConfig, GazetteerEntry } from '../../types';
 import { createAppStore } from '..';
 import { loadConfig } from '../config';
+import { centreRef } from '../map';
 import { loadCliffs, loadLakes, loadPeaks, loadPlaces, loadRidges, type ListName } from '../places';
-import { setShiftGrid } from '../../utils/nationalGrid';
 import { gridrefNumToLet } from '../../utils/gridrefNumToLet';
 import { SHIFTS_PATH } from './fetchShifts';
 import { heldRead, installFiles, settle, type FileOutcome } from './testFiles';
@@ -30,7 +30,6 @@ beforeEach(() => {
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  setShiftGrid(undefined);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -61,7 +60,11 @@ describe('fetchConfig', () => {
       'SET_MAP_INIT',
       'LOAD_SHIFTS_SUCCESS',
     ]);
-    expect(store.getState().config).toEqual({ loaded: true, config: AREA, shiftsLoaded: true });
+    expect(store.getState().config).toEqual({
+      loaded: true,
+      config: AREA,
+      shifts: expect.objectContaining({ spacing: 1000 }),
+    });
     const map = store.getState().map;
     expect(map).toMatchObject({
       zoom: 9,
@@ -69,7 +72,7 @@ describe('fetchConfig', () => {
       maxZoom: 14,
       snapToGPS: false,
     });
-    expect(map.ref?.letters).toBe('SH723362');
+    expect(centreRef(store.getState())?.letters).toBe('SH723362');
     expect(map.lat).toBeCloseTo(MIDDLE.lat, 12);
     expect(map.lng).toBeCloseTo(MIDDLE.lng, 12);
     expect(map.bounds).toEqual({
@@ -175,7 +178,7 @@ describe('fetchConfig', () => {
 
 describe('fetchShifts', () => {
   const tenFigures = (store: ReturnType<typeof startWith>['store']): string | undefined => {
-    const ref = store.getState().map.ref;
+    const ref = centreRef(store.getState());
     return ref && gridrefNumToLet(ref.easting, ref.northing, 10)?.full;
   };
 
@@ -188,7 +191,7 @@ describe('fetchShifts', () => {
     await settle();
     expect(reads).toEqual(['data/config.json', SHIFTS_PATH]);
     expect(tenFigures(store)).toBe('SH6098554375');
-    expect(store.getState().map.ref?.letters).toBe('SH609543');
+    expect(centreRef(store.getState())?.letters).toBe('SH609543');
     expect(consoleError).not.toHaveBeenCalled();
   });
 
@@ -204,7 +207,7 @@ describe('fetchShifts', () => {
     store.dispatch(loadConfig());
     await settle();
     expect(kinds()).not.toContain('LOAD_SHIFTS_SUCCESS');
-    expect(store.getState().config.shiftsLoaded).toBeUndefined();
+    expect(store.getState().config.shifts).toBeUndefined();
     expect(tenFigures(store)).toBe('SH6098554377');
     expect(consoleError).toHaveBeenCalledTimes(1);
   });

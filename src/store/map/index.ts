@@ -1,7 +1,8 @@
+import { createSelector } from '@reduxjs/toolkit';
 import type { AreaBounds } from '../../types';
 import type { GridRef } from '../../utils/latLongToOSGrid';
 import { gridRefOf } from '../../utils/gridRef';
-import { LOAD_SHIFTS_SUCCESS, type LoadShiftsSuccessAction } from '../config';
+import type { ShiftGrid } from '../../utils/shiftGrid';
 
 export const SET_MAP_INIT = 'SET_MAP_INIT';
 export const SET_MAP = 'SET_MAP';
@@ -12,7 +13,6 @@ export interface MapState {
   lat?: number;
   lng?: number;
   zoom?: number;
-  ref?: GridRef;
   snapToGPS: boolean;
   bounds?: AreaBounds;
   minZoom?: number;
@@ -81,7 +81,7 @@ export const hasPosition = (at: {
 const initialMap: MapState = { snapToGPS: false };
 
 export function map(state: MapState = initialMap, action: { type: string }): MapState {
-  const a = action as MapAction | LoadShiftsSuccessAction;
+  const a = action as MapAction;
   switch (a.type) {
     case SET_MAP_INIT:
       return {
@@ -92,19 +92,9 @@ export function map(state: MapState = initialMap, action: { type: string }): Map
         maxZoom: a.maxZoom,
         lat: a.lat,
         lng: a.lng,
-        // The start centre is known, so the readout can show it before the first move.
-        ref: gridRefOf(a.lat, a.lng),
       };
-    case SET_MAP: {
-      // A position left out has no reference rather than a reference of nowhere.
-      const ref = a.lat !== undefined && a.lng !== undefined ? gridRefOf(a.lat, a.lng) : undefined;
-      return { ...state, lat: a.lat, lng: a.lng, zoom: a.zoom, ref };
-    }
-    case LOAD_SHIFTS_SUCCESS:
-      // The same centre, now by the shift grid: a reference shown stays, to the metre.
-      return state.ref === undefined || state.lat === undefined || state.lng === undefined
-        ? state
-        : { ...state, ref: gridRefOf(state.lat, state.lng) };
+    case SET_MAP:
+      return { ...state, lat: a.lat, lng: a.lng, zoom: a.zoom };
     case SET_ZOOM:
       return { ...state, zoom: a.zoom };
     case SET_SNAP_TO_GPS:
@@ -114,3 +104,17 @@ export function map(state: MapState = initialMap, action: { type: string }): Map
       return state;
   }
 }
+
+/**
+ * The National Grid reference of the map centre, by the shift grid once it has loaded, else
+ * by the Helmert step; none while the centre is unknown. Worked out again only when the
+ * centre or the grid changes, so the grid's arrival refines a reference already shown.
+ */
+export const centreRef: (state: {
+  map: MapState;
+  config: { shifts?: ShiftGrid };
+}) => GridRef | undefined = createSelector(
+  [(state) => state.map.lat, (state) => state.map.lng, (state) => state.config.shifts],
+  (lat?: number, lng?: number, shifts?: ShiftGrid) =>
+    lat === undefined || lng === undefined ? undefined : gridRefOf(lat, lng, shifts),
+);

@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { packageShiftGrid } from '../../../tools/area/common/nationalGrid';
-import { setShiftGrid } from '../../utils/nationalGrid';
-import { loadShiftsSuccess } from '../config';
-import { hasPosition, map, setMap, setMapInit, setSnapToGPS, setZoom, type MapState } from '.';
+import {
+  centreRef,
+  hasPosition,
+  map,
+  setMap,
+  setMapInit,
+  setSnapToGPS,
+  setZoom,
+  type MapState,
+} from '.';
 
 const BOUNDS = {
   NorthBound: 53.309429,
@@ -25,7 +32,7 @@ describe('map update function', () => {
     expect(map(undefined, { type: 'ANY' })).toEqual({ snapToGPS: false });
   });
 
-  it('takes limits, start position and its grid reference from SET_MAP_INIT', () => {
+  it('takes limits and start position from SET_MAP_INIT', () => {
     const following = { ...started, snapToGPS: true };
     const next = map(following, init);
     expect(next).toEqual({
@@ -36,14 +43,12 @@ describe('map update function', () => {
       lng: -3.89934185,
       minZoom: 9,
       maxZoom: 14,
-      ref: expect.objectContaining({ letters: 'SH723362', lat: 52.908349, lng: -3.89934185 }),
     });
   });
 
-  it('works out the grid reference of the centre on SET_MAP', () => {
+  it('takes the centre and zoom from SET_MAP', () => {
     const next = map(started, setMap(53.068496, -4.076231, 12));
     expect(next).toMatchObject({ lat: 53.068496, lng: -4.076231, zoom: 12, minZoom: 9 });
-    expect(next.ref).toMatchObject({ letters: 'SH609543', lat: 53.068496, lng: -4.076231 });
   });
 
   it('makes the zoom absent when SET_MAP gives none', () => {
@@ -53,16 +58,15 @@ describe('map update function', () => {
     expect(map(moved, setZoom(13)).zoom).toBe(13);
   });
 
-  it('drops the position and its grid reference when SET_MAP gives none', () => {
+  it('drops the position when SET_MAP gives none', () => {
     const moved = map(map(started, setMap(53.0, -4.0, 10)), setMap(undefined, undefined, 11));
-    expect(moved).toMatchObject({ lat: undefined, lng: undefined, ref: undefined, zoom: 11 });
+    expect(moved).toMatchObject({ lat: undefined, lng: undefined, zoom: 11 });
   });
 
   it('makes a new record on each SET_MAP, even to the same place', () => {
     const once = map(started, setMap(53.0, -4.0, 10));
     const twice = map(once, setMap(53.0, -4.0, 10));
     expect(twice).not.toBe(once);
-    expect(twice.ref).not.toBe(once.ref);
     expect(twice).toEqual(once);
   });
 
@@ -78,32 +82,46 @@ describe('map update function', () => {
     expect(next === state).toBe(kind === 'the same record');
   });
 
-  it.each(['LOAD_CONFIG', 'LOAD_CONFIG_SUCCESS', 'SET_GPS', 'TOGGLE_GRID'])(
+  it.each(['LOAD_CONFIG', 'LOAD_CONFIG_SUCCESS', 'LOAD_SHIFTS_SUCCESS', 'SET_GPS', 'TOGGLE_GRID'])(
     'returns the same record for %s',
     (type) => {
       const state: MapState = started;
       expect(map(state, { type })).toBe(state);
     },
   );
+});
 
-  describe('once the shift grid has loaded', () => {
-    afterEach(() => setShiftGrid(undefined));
+describe('centreRef', () => {
+  const SHIFTS = packageShiftGrid();
+  const stateOf = (m: MapState) => ({ map: m, config: { shifts: SHIFTS } });
+  const summit = map(started, setMap(53.068496, -4.076231, 14));
 
-    it('works the reference of the same centre out anew', () => {
-      const summit = map(started, setMap(53.068496, -4.076231, 14));
-      setShiftGrid(packageShiftGrid());
-      const next = map(summit, loadShiftsSuccess());
-      expect(next).toEqual({ ...summit, ref: expect.objectContaining({ letters: 'SH609543' }) });
-      expect(next.ref?.northing).toBeCloseTo(354375.78, 2);
-      expect(summit.ref?.northing).toBeCloseTo(354377.6, 1);
+  it('has no reference before the centre is known, or when a move gives none', () => {
+    expect(centreRef(stateOf(map(undefined, { type: 'INIT' })))).toBeUndefined();
+    expect(centreRef(stateOf(map(started, setMap(undefined, undefined, 12))))).toBeUndefined();
+  });
+
+  it('gives the start centre its reference before the first move', () => {
+    expect(centreRef(stateOf(started))).toMatchObject({
+      letters: 'SH723362',
+      lat: 52.908349,
+      lng: -3.89934185,
     });
+  });
 
-    it.each([
-      ['no position yet', map(undefined, { type: 'INIT' })],
-      ['a move without a position', map(started, setMap(undefined, undefined, 12))],
-    ])('keeps the same record with %s', (_, state) => {
-      expect(map(state, loadShiftsSuccess())).toBe(state);
-    });
+  it('works the same centre out by the Helmert step, then by the shift grid', () => {
+    const before = centreRef({ map: summit, config: {} });
+    const after = centreRef(stateOf(summit));
+    expect(before).toMatchObject({ letters: 'SH609543', lat: 53.068496, lng: -4.076231 });
+    expect(before?.northing).toBeCloseTo(354377.6, 1);
+    expect(after).toMatchObject({ letters: 'SH609543' });
+    expect(after?.northing).toBeCloseTo(354375.78, 2);
+  });
+
+  it('keeps the reference while the centre and grid stay, whatever else changes', () => {
+    const once = centreRef(stateOf(summit));
+    expect(centreRef(stateOf(map(summit, setSnapToGPS(true))))).toBe(once);
+    expect(centreRef(stateOf(map(summit, setMap(53.0, -4.0, 14))))).not.toBe(once);
   });
 });
 
