@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gridNumbers } from '../src/components/GridLayer/gridNumberPlacement';
-import { decodeHeightFile, heightSquareOf, sampleHeightSquare } from '../src/utils/heightGrid';
+import { decodeHeightFile, heightSquareOf, sampleHeightSquare } from '../src/height/heightGrid';
 import { toNationalGrid } from '../src/utils/nationalGrid';
 import { AREA } from './build';
 import { overRuns, type Figure } from './figures';

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installStorage } from './persistence/testStorage';
+import { installStorage } from '../tests/unit/testStorage';
 import { bootStore } from './bootStore';
 import type { State } from './store';
 import { loadConfig } from './store/config';
 import { optionNames, setGrid } from './store/options';
-import { installFiles, settle } from './store/loaders/testFiles';
+import { installFiles, settle } from '../tests/unit/testFiles';
 
 vi.mock('./shell', () => ({ platform: () => undefined }));
 

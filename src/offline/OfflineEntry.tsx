@@ -60,9 +60,9 @@ export function OfflineEntry() {
 
   return (
     <>
-      <div role="button" className="menu_offline" onClick={() => void offline.start()}>
+      <button type="button" className="menu_offline" onClick={() => void offline.start()}>
         {downloadText(progress)}
-      </div>
+      </button>
       {note !== undefined && <div className="menu_offline_note warning">{note}</div>}
       {earlierMap === true && <div className="menu_offline_note">{EARLIER_MAP}</div>}
       <Storage figures={storage} />

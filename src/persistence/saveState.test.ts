@@ -3,7 +3,11 @@ import { rootReducer, type State } from '../store/reducer';
 import type { MapState } from '../store/map';
 import { saveState } from './saveState';
 import { readKey } from './storage';
-import { installDisabledStorage, installStorage, type TestStorage } from './testStorage';
+import {
+  installDisabledStorage,
+  installStorage,
+  type TestStorage,
+} from '../../tests/unit/testStorage';
 
 const OPTIONS_IN_WRITE_ORDER = [
   'showCliffNames',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { optionsBy } from '../store/options';
 import { readStoredState, restoreOptions } from './storedState';
-import { installDisabledStorage, installStorage } from './testStorage';
+import { installDisabledStorage, installStorage } from '../../tests/unit/testStorage';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installStorage } from '../persistence/testStorage';
+import { installStorage } from '../../tests/unit/testStorage';
 import type { AreaConfig, GazetteerEntry } from '../types';
 import { rootReducer } from './reducer';
 import { config, loadConfig, loadConfigSuccess, loadShiftsSuccess } from './config';

@@ -88,12 +88,7 @@ describe.each(PHONES)('on a phone of $width by $height', (viewport) => {
     await page.getByRole('button', { name: 'Close menu' }).click();
 
     expect(
-      small(
-        await hitSizes(
-          page,
-          '.statusBarMenu button, .statusBarMenu [role=button], .statusBar_upgrade, .rateMe [role=button]',
-        ),
-      ),
+      small(await hitSizes(page, '.statusBarMenu button, .statusBar_upgrade, .rateMe button')),
     ).toEqual([]);
   });
 

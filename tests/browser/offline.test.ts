@@ -231,7 +231,7 @@ describe('map download', { timeout: DOWNLOAD_TEST_MS }, () => {
     await entry(app.page).click();
     await expect.poll(() => fetched.length, { timeout: 30_000 }).toBeGreaterThan(300);
     await app.page.getByRole('button', { name: 'Cancel' }).click();
-    await app.page.waitForSelector('.menu_offline[role="button"]');
+    await app.page.waitForSelector('button.menu_offline');
     const kept = new Set(await cachedFiles(app.page, index.hash));
     expect(kept.size).toBeGreaterThan(0);
     expect(kept.size).toBeLessThan(index.files.length);

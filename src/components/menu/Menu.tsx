@@ -16,7 +16,6 @@ import {
   RATE_ENTRY,
   switchText,
 } from './entries';
-import { tapTarget } from '../tapTarget';
 import './Menu.css';
 
 function Credit({ name }: { name: keyof typeof CREDIT_LINKS }) {
@@ -60,36 +59,37 @@ export function Menu() {
       </div>
       <div className="menu_inner">
         {optionEntries(options).map((entry) => (
-          <div
+          <button
+            type="button"
             key={entry.option}
             role="switch"
             aria-checked={entry.active}
             className={className('menu_inner_item', entry.active)}
-            {...tapTarget(() => dispatch(entry.toggle()))}
+            onClick={() => dispatch(entry.toggle())}
           >
             {entry.text}
-          </div>
+          </button>
         ))}
-        <div
-          role="button"
+        <button
+          type="button"
           className={className('menu_inner_item', true)}
-          {...tapTarget(() => dispatch(setUseOSGrid(!options.useOSGrid)))}
+          onClick={() => dispatch(setUseOSGrid(!options.useOSGrid))}
         >
           {switchText(options.useOSGrid)}
-        </div>
+        </button>
         {canUseServiceWorker() && <OfflineEntry />}
         {isPro(id, config) && (
-          <div role="button" className="menu_upgrade" {...tapTarget(() => getProVersion(config))}>
+          <button type="button" className="menu_upgrade" onClick={() => getProVersion(config)}>
             {UPGRADE_ENTRY}
-          </div>
+          </button>
         )}
-        <div
-          role="button"
+        <button
+          type="button"
           className="menu_credit menu_rate"
-          {...tapTarget(() => rate(rateUrl(id, config)))}
+          onClick={() => rate(rateUrl(id, config))}
         >
           {RATE_ENTRY} <Star size={12} />
-        </div>
+        </button>
         <div className="menu_credit">
           Created using open data from <Credit name="OpenStreetMap" />,{' '}
           <Credit name="Ordnance Survey" /> and <Credit name="SRTM" />

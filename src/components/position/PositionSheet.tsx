@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Copy, Share2, X } from 'lucide-react';
 import { useAppSelector, useShiftGrid } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
-import { heightAt, type GroundHeight } from '../../store/loaders/heightReader';
+import { heightAt, type GroundHeight } from '../../height/heightReader';
 import { toNationalGrid } from '../../utils/nationalGrid';
 import type { ShiftGrid } from '../../utils/shiftGrid';
 import { copyText, onBack, shareText } from '../../shell';

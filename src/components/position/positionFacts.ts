@@ -3,7 +3,7 @@ import { spacedGridRef } from '../../utils/gridRefText';
 import {
   accuracyText,
   bearingText,
-  distanceText,
+  distanceMetresText,
   latLngMinutesText,
   latLngText,
 } from './positionText';
@@ -51,7 +51,7 @@ export function positionFacts(subject: GridPlace, following: boolean, fix?: GpsF
     facts.offset =
       metres < ON_FIX_M
         ? 'Map centre on your GPS position'
-        : `Map centre ${distanceText(metres)} from you, grid bearing ${bearingText(gridBearing(fix, subject))}`;
+        : `Map centre ${distanceMetresText(metres)} from you, grid bearing ${bearingText(gridBearing(fix, subject))}`;
   }
   return facts;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   accuracyText,
   bearingText,
-  distanceText,
+  distanceMetresText,
   heightText,
   latLngMinutesText,
   latLngText,
@@ -38,7 +38,7 @@ describe('position texts', () => {
     [1236, '1.24 km'],
     [12000, '12 km'],
   ])('writes a distance of %d m as %s', (metres, text) => {
-    expect(distanceText(metres)).toBe(text);
+    expect(distanceMetresText(metres)).toBe(text);
   });
 
   it.each([

@@ -43,8 +43,8 @@ export function accuracyText(metres: number): string {
   return `±${wholeText(Math.round(metres))} m`;
 }
 
-/** "850 m" under a kilometre, "1.24 km" from there on. */
-export function distanceText(metres: number): string {
+/** A distance in metres as "850 m" under a kilometre, "1.24 km" from there on. */
+export function distanceMetresText(metres: number): string {
   if (metres < 999.5) return `${Math.round(metres)} m`;
   return `${shortestForm(toFixedHalfAway(metres / 1000, 2))} km`;
 }

@@ -9,7 +9,7 @@ import type { AreaBounds, LatLng } from '../../types';
 import type { ShiftGrid } from '../../utils/shiftGrid';
 import {
   buildIndex,
-  distanceText,
+  distanceKmText,
   searchRows,
   type SearchMatcher,
   type SearchResult,
@@ -65,7 +65,7 @@ function ResultList({ rows, onClose, onChoose }: ResultListProps) {
         className="search-items_inner"
         rows={rows}
         renderRow={(row) => {
-          const dist = distanceText(row.dist);
+          const dist = distanceKmText(row.dist);
           if (row.outside) {
             return (
               <div className={`search-item ${row.type.trim()} outside`}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GazetteerEntry } from '../../types';
 import type { PlacesState } from '../../store/places';
-import { buildIndex, distanceText, indexEntries, searchRows } from './searchIndex';
+import { buildIndex, distanceKmText, indexEntries, searchRows } from './searchIndex';
 
 const LISTS: PlacesState = {
   places: [{ name: 'Capel Curig', lat: 53.104, lng: -3.913, place: 'village' }],
@@ -87,7 +87,7 @@ describe('distance text', () => {
     [2.999, '3km'],
     [12.345, '12.35km'],
   ])('%s km shows %s', (dist, text) => {
-    expect(distanceText(dist)).toBe(text);
+    expect(distanceKmText(dist)).toBe(text);
   });
 });
 

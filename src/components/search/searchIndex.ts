@@ -78,8 +78,8 @@ export function searchRows(matcher: SearchMatcher, text: string, fix?: LatLng): 
   return rows;
 }
 
-/** "0.87km"; nothing for a row without a distance or exactly on the fix. */
-export function distanceText(dist: number | undefined): string | undefined {
+/** A distance in kilometres as "0.87km"; nothing for a row without a distance or exactly on the fix. */
+export function distanceKmText(dist: number | undefined): string | undefined {
   if (dist === undefined || dist === 0) return undefined;
   return `${shortestForm(toFixedHalfAway(dist, 2))}km`;
 }

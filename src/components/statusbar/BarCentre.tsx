@@ -3,7 +3,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { centreRef, setMap, setSnapToGPS } from '../../store/map';
 import { heldFix } from '../../store/gps';
 import { distanceKm } from '../../utils/distance';
-import { tapTarget } from '../tapTarget';
 import { gpsNotice } from './gpsNotice';
 import { readoutText, recentreFigure } from './readout';
 
@@ -16,15 +15,17 @@ function Readout({ onTap }: { onTap: () => void }) {
   const lat = useAppSelector((state) => state.map.lat ?? 0);
   const lng = useAppSelector((state) => state.map.lng ?? 0);
   const useOSGrid = useAppSelector((state) => state.options.useOSGrid);
+  const text = readoutText(useOSGrid, ref, lat, lng);
   return (
-    <div
-      role="button"
-      aria-label="Position details"
+    <button
+      type="button"
       className="statusBarMenu_centre_item statusBarMenu_readout"
-      {...tapTarget(onTap)}
+      // Says the reference itself, then what a tap does.
+      aria-label={text === '' ? 'Position details' : `${text}, position details`}
+      onClick={onTap}
     >
-      {MAP_ICON} {readoutText(useOSGrid, ref, lat, lng)}
-    </div>
+      {MAP_ICON} {text}
+    </button>
   );
 }
 
@@ -42,14 +43,14 @@ function Recentre() {
     dispatch(setMap(gps.lat, gps.lng));
   };
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       className="statusBarMenu_centre_item statusBarMenu_recentre"
-      {...tapTarget(onClickSnap)}
+      onClick={onClickSnap}
     >
       <Move size={15} />
       {recentreFigure(dist)}km off - Recentre
-    </div>
+    </button>
   );
 }
 

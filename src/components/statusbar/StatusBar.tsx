@@ -5,7 +5,6 @@ import { setShowMenu } from '../../store/menu';
 import { setShowSearch } from '../../store/search';
 import { platform } from '../../shell';
 import { PartBoundary } from '../PartBoundary/PartBoundary';
-import { tapTarget } from '../tapTarget';
 import { GPS } from '../gps/GPS';
 import { useTracking } from '../gps/useTracking';
 import { Menu } from '../menu/Menu';
@@ -42,13 +41,9 @@ export function StatusBar() {
         />
       )}
       {upgrade && (
-        <div
-          role="button"
-          className="statusBar_upgrade"
-          {...tapTarget(() => getProVersion(config))}
-        >
+        <button type="button" className="statusBar_upgrade" onClick={() => getProVersion(config)}>
           {UPGRADE_HINT}
-        </div>
+        </button>
       )}
       <PartBoundary part="search">
         <Search />

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readStoredState } from '../../persistence';
-import { installStorage } from '../../persistence/testStorage';
+import { installStorage } from '../../../tests/unit/testStorage';
 import type { AreaConfig, GazetteerEntry } from '../../types';
 import { createAppStore } from '..';
 import { loadConfig } from '../config';
@@ -9,7 +9,7 @@ import { centreRef } from '../map';
 import { loadCliffs, loadLakes, loadPeaks, loadPlaces, loadRidges, type ListName } from '../places';
 import { gridrefNumToLet } from '../../utils/gridrefNumToLet';
 import { SHIFTS_PATH } from './fetchShifts';
-import { heldRead, installFiles, settle, type FileOutcome } from './testFiles';
+import { heldRead, installFiles, settle, type FileOutcome } from '../../../tests/unit/testFiles';
 
 vi.mock('../../shell', () => ({ platform: () => undefined }));
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installDisabledStorage, installStorage } from '../../persistence/testStorage';
+import { installDisabledStorage, installStorage } from '../../../tests/unit/testStorage';
 import {
   options,
   setCliffNames,

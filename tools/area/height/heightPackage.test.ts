@@ -5,7 +5,7 @@ import {
   HEIGHT_NODES,
   heightSquareOf,
   sampleHeightSquare,
-} from '../../../src/utils/heightGrid';
+} from '../../../src/height/heightGrid';
 import { mosaic, sampleHeight, type DemGrid } from '../tiles/dem';
 import { buildHeightPackage, squaresOfArea } from './heightPackage';
 

@@ -8,7 +8,7 @@ import {
   HEIGHT_SQUARE,
   heightSquareOf,
   type HeightIndex,
-} from '../../../src/utils/heightGrid';
+} from '../../../src/height/heightGrid';
 import type { Dem, DemGrid } from '../tiles/dem';
 import { toNationalGrid } from '../common/nationalGrid';
 

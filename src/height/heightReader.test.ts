@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HEIGHT_FILE_BYTES, HEIGHT_NODES } from '../../utils/heightGrid';
+import { HEIGHT_FILE_BYTES, HEIGHT_NODES } from './heightGrid';
 import { AT_SEA, createHeightReader, HEIGHT_UNREADABLE, NO_HEIGHT_DATA } from './heightReader';
 
 const INDEX = JSON.stringify({ squares: ['SH65', 'SH75'], sea: ['SH40'] });

@@ -1,6 +1,6 @@
 // The height package: one file per 10 km National Grid square, a lattice of 50 m cell
 // centres written by the area build tool and read by the app. One layout for both.
-import { gridrefNumToLet } from './gridrefNumToLet';
+import { gridrefNumToLet } from '../utils/gridrefNumToLet';
 
 /** Metres between lattice nodes: the cell size of the elevation model. */
 export const HEIGHT_CELL = 50;

@@ -5,8 +5,8 @@ import {
   heightSquareOf,
   sampleHeightSquare,
   type HeightIndex,
-} from '../../utils/heightGrid';
-import { fetchLocal, fetchLocalBytes } from './fetchLocal';
+} from './heightGrid';
+import { fetchLocal, fetchLocalBytes } from '../store/loaders/fetchLocal';
 
 /** The ground height at a point, or why there is none. */
 export type GroundHeight = { metres: number } | { reason: string };
