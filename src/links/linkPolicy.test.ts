@@ -15,7 +15,15 @@ describe('link policy', () => {
     ['/relative/page', undefined, 'refused'],
     ['', 'android', 'none'],
     [undefined, 'ios', 'none'],
+    ['  \n', 'ios', 'none'],
   ] as const)('%j on %s is %s', (url, id, kind) => {
     expect(decideLink(url, id).kind).toBe(kind);
+  });
+
+  it.each([
+    [' https://example.org/a\n', 'android'],
+    ['\thttps://example.org/a ', undefined],
+  ] as const)('hands on %j trimmed', (url, id) => {
+    expect(decideLink(url, id)).toMatchObject({ url: 'https://example.org/a' });
   });
 });
