@@ -52,7 +52,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   const held = heldFix(gps);
   const fix: GpsFix | undefined = held && {
     ...gridPlace(held.lat, held.lng, grid),
-    accuracy: gps.accuracy ?? 0,
+    accuracy: gps.accuracy,
   };
   const following = map.snapToGPS && fix !== undefined;
   const subject = following ? fix : gridPlace(map.lat ?? 0, map.lng ?? 0, grid);

@@ -21,6 +21,12 @@ describe('positionFacts', () => {
     });
   });
 
+  it.each([undefined, NaN, -20])('says the accuracy is unknown for a reading of %s', (accuracy) => {
+    expect(positionFacts(SUMMIT, false, { ...FIX, accuracy }).accuracy).toBe(
+      'GPS accuracy unknown',
+    );
+  });
+
   it('is about the fix while following, with no way to itself', () => {
     const facts = positionFacts(FIX, true, FIX);
     expect(facts.title).toBe('Your position (GPS)');

@@ -1,7 +1,9 @@
 import { gridBearing, gridDistance } from '../../utils/gridBearing';
 import { spacedGridRef } from '../../utils/gridRefText';
 import {
+  ACCURACY_UNKNOWN,
   accuracyText,
+  isAccuracy,
   bearingText,
   distanceMetresText,
   latLngMinutesText,
@@ -16,7 +18,8 @@ export interface GridPlace {
 }
 
 export interface GpsFix extends GridPlace {
-  accuracy: number;
+  /** Absent when the service gave none. */
+  accuracy?: number;
 }
 
 /** What the position sheet says, worked out from the point it is about. */
@@ -45,7 +48,9 @@ export function positionFacts(subject: GridPlace, following: boolean, fix?: GpsF
     latLngMinutes: latLngMinutesText(subject.lat, subject.lng),
   };
   if (fix === undefined) return facts;
-  facts.accuracy = `GPS accuracy ${accuracyText(fix.accuracy)}`;
+  facts.accuracy = isAccuracy(fix.accuracy)
+    ? `GPS accuracy ${accuracyText(fix.accuracy)}`
+    : `GPS ${ACCURACY_UNKNOWN}`;
   if (!following) {
     const metres = gridDistance(fix, subject);
     facts.offset =

@@ -50,8 +50,15 @@ describe('position texts', () => {
     expect(bearingText(degrees)).toBe(text);
   });
 
-  it('writes an accuracy as a plus-minus figure', () => {
-    expect(accuracyText(7.6)).toBe('±8 m');
+  it.each([
+    [7.6, '±8 m'],
+    [0, '±0 m'],
+    [undefined, 'accuracy unknown'],
+    [NaN, 'accuracy unknown'],
+    [Infinity, 'accuracy unknown'],
+    [-20, 'accuracy unknown'],
+  ])('writes an accuracy of %s as %j', (metres, text) => {
+    expect(accuracyText(metres)).toBe(text);
   });
 
   it('shares one plain line, leaving out what is not known', () => {

@@ -38,9 +38,15 @@ export function heightText(metres: number): string {
   return `${wholeText(Math.round(metres) || 0)} m`;
 }
 
-/** "±8 m". */
-export function accuracyText(metres: number): string {
-  return `±${wholeText(Math.round(metres))} m`;
+/** Whether a reported accuracy is a length: a missing, NaN, infinite or negative one is not. */
+export const isAccuracy = (metres: number | undefined): metres is number =>
+  metres !== undefined && Number.isFinite(metres) && metres >= 0;
+
+export const ACCURACY_UNKNOWN = 'accuracy unknown';
+
+/** "±8 m", or that the accuracy is unknown. */
+export function accuracyText(metres: number | undefined): string {
+  return isAccuracy(metres) ? `±${wholeText(Math.round(metres))} m` : ACCURACY_UNKNOWN;
 }
 
 /** A distance in metres as "850 m" under a kilometre, "1.24 km" from there on. */
