@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isEntry } from './fetchGazetteer';
+import { entryOf } from './fetchGazetteer';
 
-describe('isEntry', () => {
+describe('the gazetteer entry rule', () => {
   it.each([
     ['a named point', { name: 'Tryfan', lat: 53.115, lng: -3.998 }, true],
     ['an empty name', { name: '', lat: 53.1, lng: -3.9 }, true],
@@ -21,6 +21,23 @@ describe('isEntry', () => {
     ['a text', 'Tryfan', false],
     ['a list', [], false],
   ])('%s: %s', (_name, value, kept) => {
-    expect(isEntry(value)).toBe(kept);
+    expect(entryOf(value) !== undefined).toBe(kept);
+  });
+
+  const POINT = { name: 'Llyn', lat: 53.1, lng: -3.9 };
+  it.each([
+    ['a place that is a record', { place: { toString: null } }, POINT],
+    ['a place that is a number', { place: 3 }, POINT],
+    ['a height that is a number', { ele: 1085 }, POINT],
+    ['an area as text', { area: '20000' }, POINT],
+    ['an infinite area', { area: Infinity }, POINT],
+    ['a height that is null', { ele: null }, { ...POINT, ele: null }],
+    [
+      'fields of their kind',
+      { place: 'town', ele: '1085', area: 1.5 },
+      { ...POINT, place: 'town', ele: '1085', area: 1.5 },
+    ],
+  ])('%s', (_name, fields, entry) => {
+    expect(entryOf({ ...POINT, ...fields })).toEqual(entry);
   });
 });

@@ -2,16 +2,31 @@ import type { GazetteerEntry } from '../../types';
 import { isLatitude, isLongitude } from '../../utils/coordinates';
 import { fetchLocal } from './fetchLocal';
 
+/** The fields the label rules read, each with the kind it must be of. */
+const FIELD_KINDS = {
+  place: (value: unknown) => typeof value === 'string',
+  ele: (value: unknown) => typeof value === 'string' || value === null,
+  area: (value: unknown) => typeof value === 'number' && Number.isFinite(value),
+} as const;
+
 /**
- * A record with a name as text (an empty name is still an entry) and a real
- * position: numbers, latitude within 90 and longitude within 180 degrees.
- * The labels and the search take every entry as it stands, and the search
- * moves the map to its position.
+ * The entry a gazetteer item makes: a record with a name as text (an empty
+ * name is still an entry) and a real position (numbers, latitude within 90 and
+ * longitude within 180 degrees), else none. A field the rules read that is not
+ * of its kind (a place that is a record, a height that is a number) is left out,
+ * as if the file had none: the labels and the search take every entry as it
+ * stands, and one odd field must not take out the map.
  */
-export function isEntry(value: unknown): value is GazetteerEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { name, lat, lng } = value as Partial<Record<keyof GazetteerEntry, unknown>>;
-  return typeof name === 'string' && isLatitude(lat) && isLongitude(lng);
+export function entryOf(value: unknown): GazetteerEntry | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const fields = value as Record<string, unknown>;
+  const { name, lat, lng } = fields;
+  if (typeof name !== 'string' || !isLatitude(lat) || !isLongitude(lng)) return undefined;
+  const entry: Record<string, unknown> = { ...fields };
+  for (const [field, ofKind] of Object.entries(FIELD_KINDS)) {
+    if (field in entry && !ofKind(entry[field])) delete entry[field];
+  }
+  return entry as unknown as GazetteerEntry;
 }
 
 /**
@@ -23,7 +38,7 @@ export function isEntry(value: unknown): value is GazetteerEntry {
 export async function fetchGazetteer(path: string): Promise<GazetteerEntry[]> {
   const parsed: unknown = JSON.parse(await fetchLocal(path));
   if (!Array.isArray(parsed)) throw new Error(`${path} does not hold a list`);
-  const entries = parsed.filter(isEntry);
+  const entries = parsed.flatMap((item: unknown) => entryOf(item) ?? []);
   if (entries.length < parsed.length) {
     console.error(
       `[loader] ${path}: left out ${parsed.length - entries.length} items that are no entry`,
