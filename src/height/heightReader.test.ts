@@ -11,10 +11,10 @@ function level(dm: number): ArrayBuffer {
   return view.buffer;
 }
 
-function reader(bytes: (path: string) => Promise<ArrayBuffer>, text = INDEX) {
+function reader(bytes: (path: string) => Promise<ArrayBuffer>, text = INDEX, timeoutMs?: number) {
   const readText = vi.fn(() => Promise.resolve(text));
   const readBytes = vi.fn(bytes);
-  return { heightAt: createHeightReader(readText, readBytes), readText, readBytes };
+  return { heightAt: createHeightReader(readText, readBytes, timeoutMs), readText, readBytes };
 }
 
 describe('height reader', () => {
@@ -65,6 +65,32 @@ describe('height reader', () => {
     expect(await badIndex.heightAt(260985, 354377)).toEqual({ reason: HEIGHT_UNREADABLE });
     expect(await badIndex.heightAt(260985, 354377)).toEqual({ reason: HEIGHT_UNREADABLE });
     expect(badIndex.readText).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it.each(['{}', 'null', '{"squares":["SH65"],"sea":null}'])(
+    'takes an index of %s as unreadable and reads it again at the next ask',
+    async (text) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const bad = reader(async () => level(50), text);
+      expect(await bad.heightAt(260985, 354377)).toEqual({ reason: HEIGHT_UNREADABLE });
+      expect(await bad.heightAt(260985, 354377)).toEqual({ reason: HEIGHT_UNREADABLE });
+      expect(bad.readText).toHaveBeenCalledTimes(2);
+      error.mockRestore();
+    },
+  );
+
+  it('gives up on a file that never answers, and asks again next time', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let answer = false;
+    const stalled = reader(
+      (): Promise<ArrayBuffer> => (answer ? Promise.resolve(level(50)) : new Promise(() => {})),
+      INDEX,
+      5,
+    );
+    expect(await stalled.heightAt(260985, 354377)).toEqual({ reason: HEIGHT_UNREADABLE });
+    answer = true;
+    expect(await stalled.heightAt(260985, 354377)).toEqual({ metres: 5 });
     error.mockRestore();
   });
 });

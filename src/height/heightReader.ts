@@ -17,6 +17,31 @@ export const HEIGHT_UNREADABLE = 'height data could not be read';
 
 export type HeightAt = (easting: number, northing: number) => Promise<GroundHeight>;
 
+/** A read that has not answered by then has failed: the sheet must not wait for good. */
+export const HEIGHT_READ_TIMEOUT_MS = 15_000;
+
+const isNames = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((name) => typeof name === 'string');
+
+/** The height index, or a throw for anything that is not one ({}, null, a page). */
+function parseHeightIndex(text: string): HeightIndex {
+  const value: unknown = JSON.parse(text);
+  const { squares, sea } = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  if (!isNames(squares) || !isNames(sea)) throw new Error('height index: not lists of squares');
+  return { squares, sea };
+}
+
+function withTimeout<T>(pending: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([pending, timeout]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Heights from the packaged height files. Each 10 km square is read the first time a point in
  * it is asked for and kept in memory; a failed read is not kept, so the next ask tries again.
@@ -24,6 +49,7 @@ export type HeightAt = (easting: number, northing: number) => Promise<GroundHeig
 export function createHeightReader(
   readText: (path: string) => Promise<string> = fetchLocal,
   readBytes: (path: string) => Promise<ArrayBuffer> = fetchLocalBytes,
+  timeoutMs = HEIGHT_READ_TIMEOUT_MS,
 ): HeightAt {
   let index: Promise<HeightIndex> | undefined;
   const squares = new Map<string, Promise<Int16Array>>();
@@ -35,7 +61,10 @@ export function createHeightReader(
   };
   const readIndex = (): Promise<HeightIndex> => {
     index ??= once(
-      () => readText(HEIGHT_INDEX_PATH).then((text) => JSON.parse(text) as HeightIndex),
+      () =>
+        withTimeout(readText(HEIGHT_INDEX_PATH), timeoutMs, HEIGHT_INDEX_PATH).then(
+          parseHeightIndex,
+        ),
       () => (index = undefined),
     );
     return index;
@@ -45,11 +74,14 @@ export function createHeightReader(
     if (pending === undefined) {
       pending = once(
         () =>
-          readBytes(heightFilePath(name)).then((bytes) => {
-            const values = decodeHeightFile(bytes);
-            if (values === undefined) throw new Error(`${heightFilePath(name)} is no height file`);
-            return values;
-          }),
+          withTimeout(readBytes(heightFilePath(name)), timeoutMs, heightFilePath(name)).then(
+            (bytes) => {
+              const values = decodeHeightFile(bytes);
+              if (values === undefined)
+                throw new Error(`${heightFilePath(name)} is no height file`);
+              return values;
+            },
+          ),
         () => squares.delete(name),
       );
       squares.set(name, pending);
