@@ -79,6 +79,10 @@ describe('shift grid file', () => {
     ['a cut-off file', changed((b) => b.slice(0, b.length - 2))],
     ['a file with bytes over', changed((b) => Uint8Array.from([...b, 0, 0, 0, 0]))],
     ['a zero spacing', changed((b) => (b.fill(0, 12, 16), b))],
+    // Little-endian words: the columns (word 4), the east base (6) and the north base (7).
+    ['more columns than the grid has room for', changed((b) => (b.set([0, 0, 0, 1], 16), b))],
+    ['shifts of nothing', changed((b) => (b.fill(0, 24, 32), b))],
+    ['north shifts of another datum', changed((b) => (b.fill(0, 28, 32), b))],
   ])('refuses to read %s', (_, buffer) => {
     expect(() => decodeShiftGrid(buffer)).toThrow(/Shift grid/);
   });

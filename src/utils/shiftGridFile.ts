@@ -9,6 +9,19 @@ import type { ShiftGrid } from './shiftGrid';
 const MAGIC = 0x3153474e; // "NGS1" read as a little-endian integer
 const HEADER_BYTES = 32;
 const BYTES_PER_NODE = 4;
+/** The National Grid's extent, which the transformation's nodes cover and never exceed. */
+const GRID_EAST_M = 700_000;
+const GRID_NORTH_M = 1_250_000;
+/**
+ * Over Great Britain the transformation's shifts lie within about 86 to 104 m east and
+ * -82 to -43 m north; these limits leave room around that, and refuse a file whose
+ * figures are of another kind (zeros, another datum, bytes out of order).
+ */
+const EAST_SHIFT_M = [80, 110] as const;
+const NORTH_SHIFT_M = [-90, -35] as const;
+
+const within = (value: number, [low, high]: readonly [number, number]): boolean =>
+  value >= low && value <= high;
 
 export function decodeShiftGrid(buffer: ArrayBuffer): ShiftGrid {
   if (buffer.byteLength < HEADER_BYTES) throw new Error('Shift grid: file too short');
@@ -19,6 +32,13 @@ export function decodeShiftGrid(buffer: ArrayBuffer): ShiftGrid {
     word,
   ) as [number, number, number, number, number, number, number];
   if (spacing <= 0 || columns < 2 || rows < 2) throw new Error('Shift grid: bad header');
+  if (
+    east0 < 0 ||
+    north0 < 0 ||
+    east0 + (columns - 1) * spacing > GRID_EAST_M ||
+    north0 + (rows - 1) * spacing > GRID_NORTH_M
+  )
+    throw new Error('Shift grid: nodes beyond the National Grid');
   const nodes = columns * rows;
   if (buffer.byteLength !== HEADER_BYTES + nodes * BYTES_PER_NODE)
     throw new Error(`Shift grid: ${buffer.byteLength} bytes for ${columns} x ${rows} nodes`);
@@ -28,6 +48,10 @@ export function decodeShiftGrid(buffer: ArrayBuffer): ShiftGrid {
     const offset = HEADER_BYTES + k * BYTES_PER_NODE;
     east[k] = (eastBase + view.getUint16(offset, true)) / 1000;
     north[k] = (northBase + view.getUint16(offset + 2, true)) / 1000;
+    if (!within(east[k] ?? NaN, EAST_SHIFT_M) || !within(north[k] ?? NaN, NORTH_SHIFT_M))
+      throw new Error(
+        `Shift grid: node ${k} shifts (${east[k]}, ${north[k]}) m, not Great Britain's`,
+      );
   }
   return { east0, north0, spacing, columns, rows, east, north };
 }
