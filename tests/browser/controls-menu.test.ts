@@ -57,6 +57,30 @@ describe('menu panel', () => {
     ]);
   });
 
+  it.each([
+    ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
+    ['the back gesture', (page: Page) => page.goBack()],
+  ])('closes by %s', async (_, close) => {
+    const app = await openApp(browser());
+    await waitForBar(app);
+    await openMenu(app.page);
+    await app.page.waitForSelector('.menu_inner');
+    await close(app.page);
+    await app.page.locator('.menu').waitFor({ state: 'detached' });
+    expect(await app.page.locator('.statusBarMenu').isVisible()).toBe(true);
+  });
+
+  it('closes with the back button under the shell, and lets go of it', async () => {
+    const app = await openApp(browser(), { shell: 'android' });
+    await waitForBar(app);
+    await openMenu(app.page);
+    await app.page.waitForSelector('.menu_inner');
+    await expect.poll(() => app.page.evaluate(() => window.__shell.backCallbacks.size)).toBe(1);
+    await app.page.evaluate(() => window.__shell.back());
+    await app.page.locator('.menu').waitFor({ state: 'detached' });
+    await expect.poll(() => app.page.evaluate(() => window.__shell.backCallbacks.size)).toBe(0);
+  });
+
   it('turns options over in the store and in storage, and they survive a reload', async () => {
     const app = await openApp(browser());
     const { page } = app;

@@ -129,6 +129,20 @@ describe('place search', () => {
     expect(await page.getByRole('button', { name: 'Clear search' }).count()).toBe(1);
   });
 
+  it.each([
+    ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
+    ['the back gesture', (page: Page) => page.goBack()],
+  ])('closes by %s as by the backdrop, keeping the text', async (_, close) => {
+    const app = await openWithGazetteers();
+    const { page } = app;
+    await openSearch(page);
+    await page.keyboard.type('llyn');
+    await close(page);
+    await page.locator('.search').waitFor({ state: 'detached' });
+    await openSearch(page);
+    expect(await box(page).inputValue()).toBe('llyn');
+  });
+
   it('gives each row its distance from a held fix', async () => {
     const app = await openWithGazetteers({ latitude: 53.115, longitude: -3.998 });
     const { page } = app;

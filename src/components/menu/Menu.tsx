@@ -16,6 +16,7 @@ import {
   RATE_ENTRY,
   switchText,
 } from './entries';
+import { useCloseGestures } from '../useCloseGestures';
 import './Menu.css';
 
 function Credit({ name }: { name: keyof typeof CREDIT_LINKS }) {
@@ -39,6 +40,7 @@ export function Menu() {
   const showMenu = useAppSelector((state) => state.menu.show);
   const options = useAppSelector((state) => state.options);
   const config = useAppSelector((state) => state.config.config);
+  useCloseGestures(showMenu, () => dispatch(setShowMenu(false)));
   if (!showMenu) return null;
 
   const id = platform();

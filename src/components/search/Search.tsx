@@ -18,6 +18,7 @@ import { OUTSIDE_MAP, positionRow } from './positionRow';
 import { WindowedRows } from './WindowedRows';
 import { drawUnseen } from './drawUnseen';
 import { whenIdle } from './whenIdle';
+import { useCloseGestures } from '../useCloseGestures';
 import './Search.css';
 
 /** The zoom a chosen name is shown at: close enough to see the place among its neighbours. */
@@ -176,6 +177,9 @@ export function Search() {
     dispatch(setSnapToGPS(false));
     onCloseSearch();
   };
+
+  // As the backdrop does: the text and rows stay for the next opening.
+  useCloseGestures(showSearch, () => dispatch(setShowSearch(false)));
 
   if (!showSearch) return null;
   return (
