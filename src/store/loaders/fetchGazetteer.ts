@@ -22,11 +22,13 @@ export function entryOf(value: unknown): GazetteerEntry | undefined {
   const fields = value as Record<string, unknown>;
   const { name, lat, lng } = fields;
   if (typeof name !== 'string' || !isLatitude(lat) || !isLongitude(lng)) return undefined;
-  const entry: Record<string, unknown> = { ...fields };
-  for (const [field, ofKind] of Object.entries(FIELD_KINDS)) {
-    if (field in entry && !ofKind(entry[field])) delete entry[field];
-  }
-  return entry as unknown as GazetteerEntry;
+  const kept = Object.entries(fields).filter(([field, value]) => {
+    const ofKind = (FIELD_KINDS as Record<string, ((value: unknown) => boolean) | undefined>)[
+      field
+    ];
+    return ofKind === undefined || ofKind(value);
+  });
+  return Object.fromEntries(kept) as unknown as GazetteerEntry;
 }
 
 /**
