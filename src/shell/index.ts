@@ -4,6 +4,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { onHistoryBack } from './backSteps';
 
 export type Platform = 'android' | 'ios';
 
@@ -107,15 +108,5 @@ export function onBack(handler: () => void): () => void {
         .catch((error: unknown) => console.error('[shell] back listener not removed', error));
     };
   }
-  let backed = false;
-  const onPop = (): void => {
-    backed = true;
-    handler();
-  };
-  history.pushState({ back: true }, '');
-  window.addEventListener('popstate', onPop, { once: true });
-  return () => {
-    window.removeEventListener('popstate', onPop);
-    if (!backed) history.back();
-  };
+  return onHistoryBack(handler);
 }

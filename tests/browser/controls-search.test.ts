@@ -143,6 +143,20 @@ describe('place search', () => {
     expect(await box(page).inputValue()).toBe('llyn');
   });
 
+  it('takes one back step to close when opened over the menu, and the next leaves the menu shut', async () => {
+    const app = await openWithGazetteers();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.waitForSelector('.menu_inner');
+    await openSearch(page);
+    await page.locator('.menu').waitFor({ state: 'detached' });
+    await page.waitForTimeout(100);
+    expect(await page.locator('.search-box').count()).toBe(1);
+    await page.goBack();
+    await page.locator('.search').waitFor({ state: 'detached' });
+    expect(await page.locator('.menu').count()).toBe(0);
+  });
+
   it('gives each row its distance from a held fix', async () => {
     const app = await openWithGazetteers({ latitude: 53.115, longitude: -3.998 });
     const { page } = app;

@@ -1,0 +1,53 @@
+/**
+ * The back step in a browser tab: one history entry stands for every open panel, and a
+ * back step closes the panel opened last. A panel closed by other means takes the entry
+ * back out, unless another panel has opened in the same turn and can keep it.
+ */
+type Handler = () => void;
+
+const open: Handler[] = [];
+let entryHeld = false;
+let ownBacks = 0;
+let listening = false;
+
+function holdEntry(): void {
+  if (entryHeld) return;
+  entryHeld = true;
+  history.pushState({ cairnviewBack: true }, '');
+}
+
+function onPop(): void {
+  if (ownBacks > 0) {
+    ownBacks -= 1;
+    return;
+  }
+  entryHeld = false;
+  const handler = open.pop();
+  if (open.length > 0) holdEntry();
+  handler?.();
+}
+
+function releaseEntryIfIdle(): void {
+  queueMicrotask(() => {
+    if (open.length > 0 || !entryHeld) return;
+    entryHeld = false;
+    ownBacks += 1;
+    history.back();
+  });
+}
+
+export function onHistoryBack(handler: Handler): () => void {
+  if (!listening) {
+    listening = true;
+    window.addEventListener('popstate', onPop);
+  }
+  const own: Handler = () => handler();
+  open.push(own);
+  holdEntry();
+  return () => {
+    const at = open.indexOf(own);
+    if (at < 0) return;
+    open.splice(at, 1);
+    releaseEntryIfIdle();
+  };
+}
