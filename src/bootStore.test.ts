@@ -25,7 +25,7 @@ function recordedStore(stored: Record<string, string> = {}) {
   storage.getItem = (key) => {
     reads.push(key);
     // saveState looks at each key before it writes it, this option first of all.
-    if (key === 'showCliffNames') events.push('saveState');
+    if (key === 'dimMap') events.push('saveState');
     return getItem(key);
   };
   storage.setItem = (key, value) => {
@@ -71,7 +71,7 @@ describe('the dispatch cycle', () => {
     store.dispatch(setGrid(false));
     const writes = events.filter((event) => event.startsWith('write'));
     expect(events).toEqual(['saveState', ...writes, 'screen redraws', 'console TOGGLE_GRID']);
-    expect(writes).toHaveLength(10);
+    expect(writes).toHaveLength(optionNames.length);
     expect(writes).toContain('write showGrid=false');
     expect(entries).toEqual([
       { type: 'TOGGLE_GRID', payload: { value: false }, before, after: store.getState() },

@@ -2,6 +2,7 @@ import { bootStore } from './bootStore';
 import { drawApp } from './drawApp';
 import { onReady, platform } from './shell';
 import { registerServiceWorker } from './offline/serviceWorker';
+import { followTextZoom } from './App/textSize';
 
 const store = bootStore();
 
@@ -13,5 +14,6 @@ if (platform() === undefined) {
   startApp();
   registerServiceWorker();
 } else {
+  followTextZoom();
   onReady(startApp);
 }

@@ -10,6 +10,7 @@ import {
 } from '../../tests/unit/testStorage';
 
 const OPTIONS_IN_WRITE_ORDER = [
+  'dimMap',
   'showCliffNames',
   'showGrid',
   'showHillNames',
@@ -96,7 +97,7 @@ describe('saveState', () => {
     const state = stateWith({ lat: 52.9, lng: -3.9, zoom: 10 });
     const before = structuredClone(state);
     saveState(state);
-    expect(storage.writes).toEqual(['lat', 'lng', 'zoom', 'showCliffNames']);
+    expect(storage.writes).toEqual(['lat', 'lng', 'zoom', 'dimMap']);
     expect(storage.items.has('showGrid')).toBe(false);
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(state).toEqual(before);
@@ -110,7 +111,7 @@ describe('saveState', () => {
     expect(consoleError).toHaveBeenCalledTimes(2);
     storage.capacity = undefined;
     saveState(state);
-    expect(storage.writes).toHaveLength(13);
+    expect(storage.writes).toHaveLength(3 + OPTIONS_IN_WRITE_ORDER.length);
     expect(consoleError).toHaveBeenCalledTimes(2);
   });
 
@@ -122,7 +123,7 @@ describe('saveState', () => {
     expect(storage.items.get('lat')).toBe('52.95');
     const fresh = installStorage();
     saveState(stateWith({ lat: 52.95, lng: -3.9, zoom: 10 }));
-    expect(fresh.writes).toHaveLength(13);
+    expect(fresh.writes).toHaveLength(3 + OPTIONS_IN_WRITE_ORDER.length);
   });
 
   it('writes again a key that was cleared from outside the page', () => {

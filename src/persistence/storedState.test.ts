@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { optionsBy } from '../store/options';
+import { firstValue, optionsBy } from '../store/options';
 import { readStoredState, restoreOptions } from './storedState';
 import { installDisabledStorage, installStorage } from '../../tests/unit/testStorage';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const ALL_TRUE = optionsBy(() => true);
+const FIRST = optionsBy(firstValue);
 
 describe('restoring the options', () => {
-  it('turns every option on when nothing is stored', () => {
+  it('turns every option on but the dimming when nothing is stored', () => {
     installStorage();
-    expect(restoreOptions()).toEqual(ALL_TRUE);
+    expect(restoreOptions()).toEqual({ ...optionsBy(() => true), dimMap: false });
   });
 
   it.each([
@@ -27,14 +27,24 @@ describe('restoring the options', () => {
     expect(restoreOptions().showGrid).toBe(expected);
   });
 
-  it('reads each option from its own key', () => {
-    installStorage({ useOSGrid: 'false', showScale: 'false' });
-    expect(restoreOptions()).toEqual({ ...ALL_TRUE, useOSGrid: false, showScale: false });
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['True', false],
+    ['', false],
+  ])('reads the dimming, off at first, from the stored text %j as %s', (text, expected) => {
+    installStorage({ dimMap: text });
+    expect(restoreOptions().dimMap).toBe(expected);
   });
 
-  it('turns every option on when storage refuses access', () => {
+  it('reads each option from its own key', () => {
+    installStorage({ useOSGrid: 'false', showScale: 'false' });
+    expect(restoreOptions()).toEqual({ ...FIRST, useOSGrid: false, showScale: false });
+  });
+
+  it('gives every option its first value when storage refuses access', () => {
     installDisabledStorage();
-    expect(restoreOptions()).toEqual(ALL_TRUE);
+    expect(restoreOptions()).toEqual(FIRST);
   });
 });
 
@@ -42,7 +52,7 @@ describe('the stored state', () => {
   it('holds the options and each position value that reads as a number', () => {
     installStorage({ lat: ' 52.9\n', lng: 'west', zoom: '0', showGrid: 'false' });
     expect(readStoredState()).toEqual({
-      options: { ...ALL_TRUE, showGrid: false },
+      options: { ...FIRST, showGrid: false },
       position: { lat: 52.9, lng: undefined, zoom: undefined },
     });
   });
@@ -71,6 +81,6 @@ describe('the stored state', () => {
 
   it('holds no position and every option on when storage refuses access', () => {
     installDisabledStorage();
-    expect(readStoredState()).toEqual({ options: ALL_TRUE, position: {} });
+    expect(readStoredState()).toEqual({ options: FIRST, position: {} });
   });
 });

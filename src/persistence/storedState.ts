@@ -1,5 +1,5 @@
 import { isSet } from '../store/map';
-import { optionsBy, type OptionsState } from '../store/options';
+import { firstValue, optionsBy, type OptionsState } from '../store/options';
 import { isLatitude, isLongitude } from '../utils/coordinates';
 import { readKey } from './storage';
 
@@ -22,9 +22,15 @@ function storedCoordinate(key: string, real: (value: number) => boolean): number
   return value !== undefined && real(value) ? value : undefined;
 }
 
-/** Only the exact text "false" turns an option off. */
+/**
+ * Only the exact text "false" turns an option off, and for one that starts off, only "true"
+ * turns it on.
+ */
 export function restoreOptions(): OptionsState {
-  return optionsBy((option) => readKey(option) !== 'false');
+  return optionsBy((option) => {
+    const first = firstValue(option);
+    return readKey(option) === String(!first) ? !first : first;
+  });
 }
 
 /**

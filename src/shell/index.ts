@@ -4,6 +4,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { TextZoom } from '@capacitor/text-zoom';
 import { onHistoryBack } from './backSteps';
 
 export type Platform = 'android' | 'ios';
@@ -50,6 +51,18 @@ export function onResume(handler: () => void): void {
   App.addListener('resume', handler).catch((error: unknown) =>
     console.error('[shell] resume listener failed', error),
   );
+}
+
+/**
+ * The text size the phone's settings ask for, as a share of the normal (1.3: 130 %); 1 in a
+ * plain browser, which applies its own. The web view's own text zoom is set back to 1, so
+ * the page applies the size once, through its root text size, and lays itself out for it.
+ */
+export async function takeTextZoom(): Promise<number> {
+  if (platform() === undefined) return 1;
+  const { value } = await TextZoom.getPreferred();
+  await TextZoom.set({ value: 1 });
+  return value;
 }
 
 /** Opens a link outside the app, in the system browser. */

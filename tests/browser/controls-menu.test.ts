@@ -36,6 +36,7 @@ describe('menu panel', () => {
       ['menu_inner_item active', 'Show ridge names'],
       ['menu_inner_item active', 'Show cliff names'],
       ['menu_inner_item active', 'Show zoom buttons'],
+      ['menu_inner_item', 'Dim the map'],
       ['menu_inner_item active', 'Switch to Lat/Lng'],
       ['menu_offline', expect.stringMatching(/^Download the map for offline use \(\d+ MB\)$/)],
       ['menu_credit menu_rate', 'Enjoy this app? Click here to rate it! '],

@@ -12,6 +12,10 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The shell is ready from the start (default true); else only at `__shell.ready()`. */
   ready?: boolean;
+  /** The text size the emulated phone's settings ask for (default 1: 100 %). */
+  textZoom?: number;
+  /** The colour scheme the page's system asks for (default light). */
+  colorScheme?: 'light' | 'dark';
   viewport?: { width: number; height: number };
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** Packaged files served in place of the built ones, by path relative to the page. */
@@ -38,6 +42,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 400, height: 780 },
     hasTouch: false,
+    colorScheme: options.colorScheme ?? 'light',
     ...(options.geolocation
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
@@ -70,6 +75,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     await page.addInitScript(emulateShell, {
       shell: options.shell,
       ready: options.ready !== false,
+      textZoom: options.textZoom ?? 1,
     });
   }
   if (options.init !== undefined) await page.addInitScript({ content: options.init });

@@ -5,6 +5,10 @@ export interface ShellRecord {
   /** Texts handed to the share sheet and to the clipboard. */
   shared: string[];
   copied: string[];
+  /** The text zoom the phone's settings ask for (a test may change it before a resume). */
+  textZoom: number;
+  /** What the app set the web view's own text zoom to. */
+  textZoomSet: number[];
   resumeCallbacks: ((data: unknown) => void)[];
   /** Back-button listeners by callback id, while registered. */
   backCallbacks: Map<string, (data: unknown) => void>;

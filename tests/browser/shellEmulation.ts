@@ -13,7 +13,15 @@ export type ShellPlatform = 'android' | 'ios';
  * event. Here the calls are held back until `__shell.ready()` when the page
  * is opened with `ready: false`; otherwise the shell is ready from the start.
  */
-export function emulateShell({ shell, ready }: { shell: ShellPlatform; ready: boolean }) {
+export function emulateShell({
+  shell,
+  ready,
+  textZoom,
+}: {
+  shell: ShellPlatform;
+  ready: boolean;
+  textZoom: number;
+}) {
   let isReady = ready;
   const held: unknown[] = [];
   const call = (listener: unknown) => Promise.resolve().then(listener as () => void);
@@ -33,6 +41,8 @@ export function emulateShell({ shell, ready }: { shell: ShellPlatform; ready: bo
     opened: [],
     shared: [],
     copied: [],
+    textZoom,
+    textZoomSet: [],
     resumeCallbacks: [],
     backCallbacks: new Map(),
     ready: () => {
@@ -59,12 +69,29 @@ export function emulateShell({ shell, ready }: { shell: ShellPlatform; ready: bo
       { name: 'Browser', methods: [{ name: 'open', rtype: 'promise' }] },
       { name: 'Share', methods: [{ name: 'share', rtype: 'promise' }] },
       { name: 'Clipboard', methods: [{ name: 'write', rtype: 'promise' }] },
+      {
+        name: 'TextZoom',
+        methods: [
+          { name: 'getPreferred', rtype: 'promise' },
+          { name: 'set', rtype: 'promise' },
+        ],
+      },
     ],
     nativePromise: (
       plugin: string,
       method: string,
-      options: { url?: string; text?: string; string?: string; callbackId?: string },
+      options: {
+        url?: string;
+        text?: string;
+        string?: string;
+        callbackId?: string;
+        value?: number;
+      },
     ) => {
+      if (plugin === 'TextZoom' && method === 'getPreferred') {
+        return Promise.resolve({ value: record.textZoom });
+      }
+      if (plugin === 'TextZoom' && method === 'set') record.textZoomSet.push(options.value ?? NaN);
       if (plugin === 'Browser' && method === 'open' && options.url) record.opened.push(options.url);
       if (plugin === 'Share' && method === 'share') record.shared.push(options.text ?? '');
       if (plugin === 'Clipboard' && method === 'write') record.copied.push(options.string ?? '');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { optionsBy } from '../../store/options';
+import { firstValue, optionsBy } from '../../store/options';
 import { optionEntries, switchText } from './entries';
 
 const ALL_ON = optionsBy(() => true);
 
 describe('menu entries', () => {
-  it('lists the eight options in order, all marked at first start', () => {
-    const entries = optionEntries(ALL_ON);
+  it('lists the nine options in order, all but the dimming marked at first start', () => {
+    const entries = optionEntries(optionsBy(firstValue));
     expect(entries.map((e) => [e.text, e.active])).toEqual([
       ['Show grid squares', true],
       ['Show map centre target', true],
@@ -16,6 +16,7 @@ describe('menu entries', () => {
       ['Show ridge names', true],
       ['Show cliff names', true],
       ['Show zoom buttons', true],
+      ['Dim the map', false],
     ]);
   });
 
@@ -39,6 +40,7 @@ describe('menu entries', () => {
       { type: 'TOGGLE_RIDGENAMES', value: false },
       { type: 'TOGGLE_CLIFFNAMES', value: false },
       { type: 'TOGGLE_ZOOM_BUTTONS', value: true },
+      { type: 'TOGGLE_DIM_MAP', value: false },
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { OptionAction, OptionName, OptionsState } from '../../store/options';
 import {
   setCliffNames,
+  setDimMap,
   setGrid,
   setHillNames,
   setLakeNames,
@@ -27,6 +28,7 @@ const OPTION_ENTRIES: ReadonlyArray<[string, OptionName, (value: boolean) => Opt
   ['Show ridge names', 'showRidgeNames', setRidgeNames],
   ['Show cliff names', 'showCliffNames', setCliffNames],
   ['Show zoom buttons', 'showZoomButtons', setZoomButtons],
+  ['Dim the map', 'dimMap', setDimMap],
 ];
 
 export function optionEntries(options: OptionsState): OptionEntry[] {

@@ -8,6 +8,7 @@ export const TOGGLE_RIDGENAMES = 'TOGGLE_RIDGENAMES';
 export const TOGGLE_CLIFFNAMES = 'TOGGLE_CLIFFNAMES';
 export const TOGGLE_ZOOM_BUTTONS = 'TOGGLE_ZOOM_BUTTONS';
 export const USE_OS_GRID = 'USE_OS_GRID';
+export const TOGGLE_DIM_MAP = 'TOGGLE_DIM_MAP';
 
 export interface OptionsState {
   showGrid: boolean;
@@ -20,6 +21,8 @@ export interface OptionsState {
   showCliffNames: boolean;
   showZoomButtons: boolean;
   useOSGrid: boolean;
+  /** The tiles darkened, for the eyes at night. */
+  dimMap: boolean;
 }
 
 export type OptionName = keyof OptionsState;
@@ -36,6 +39,7 @@ export const optionKinds = {
   showCliffNames: TOGGLE_CLIFFNAMES,
   showZoomButtons: TOGGLE_ZOOM_BUTTONS,
   useOSGrid: USE_OS_GRID,
+  dimMap: TOGGLE_DIM_MAP,
 } as const;
 
 type OptionKind = (typeof optionKinds)[OptionName];
@@ -49,8 +53,13 @@ export function optionsBy(valueOf: (option: OptionName) => boolean): OptionsStat
   return record;
 }
 
-/** Every option is on unless storage says otherwise. */
-const allOn = optionsBy(() => true);
+/** Options that are off until the walker turns them on; every other starts on. */
+const OFF_AT_FIRST: ReadonlySet<OptionName> = new Set(['dimMap']);
+
+/** An option's value when storage holds none. */
+export const firstValue = (option: OptionName): boolean => !OFF_AT_FIRST.has(option);
+
+const firstOptions = optionsBy(firstValue);
 
 export type OptionAction = {
   type: OptionKind;
@@ -71,13 +80,17 @@ export const setRidgeNames = build(TOGGLE_RIDGENAMES);
 export const setCliffNames = build(TOGGLE_CLIFFNAMES);
 export const setZoomButtons = build(TOGGLE_ZOOM_BUTTONS);
 export const setUseOSGrid = build(USE_OS_GRID);
+export const setDimMap = build(TOGGLE_DIM_MAP);
 
 const optionOfKind = Object.fromEntries(
   Object.entries(optionKinds).map(([option, kind]) => [kind, option]),
 ) as Record<string, OptionName | undefined>;
 
 /** The store is built with the stored options as this slice's first state. */
-export function options(state: OptionsState = allOn, action: { type: string }): OptionsState {
+export function options(
+  state: OptionsState = firstOptions,
+  action: { type: string },
+): OptionsState {
   const option = optionOfKind[action.type];
   if (option === undefined) return state;
   return { ...state, [option]: (action as OptionAction).value };

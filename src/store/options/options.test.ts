@@ -3,6 +3,7 @@ import { installDisabledStorage, installStorage } from '../../../tests/unit/test
 import {
   options,
   setCliffNames,
+  setDimMap,
   setGrid,
   setHillNames,
   setLakeNames,
@@ -28,14 +29,16 @@ const ALL_TRUE = {
   showCliffNames: true,
   showZoomButtons: true,
   useOSGrid: true,
+  dimMap: true,
 };
 
 describe('the first state', () => {
-  it('has every option on and reads no storage, whatever it holds', () => {
+  it('has every option on but the dimming and reads no storage, whatever it holds', () => {
+    const first = { ...ALL_TRUE, dimMap: false };
     installStorage({ showTarget: 'false' });
-    expect(options(undefined, { type: 'ANY' })).toEqual(ALL_TRUE);
+    expect(options(undefined, { type: 'ANY' })).toEqual(first);
     installDisabledStorage();
-    expect(options(undefined, { type: 'ANY' })).toEqual(ALL_TRUE);
+    expect(options(undefined, { type: 'ANY' })).toEqual(first);
   });
 });
 
@@ -51,6 +54,7 @@ describe('options update function', () => {
     ['showCliffNames', 'TOGGLE_CLIFFNAMES', setCliffNames],
     ['showZoomButtons', 'TOGGLE_ZOOM_BUTTONS', setZoomButtons],
     ['useOSGrid', 'USE_OS_GRID', setUseOSGrid],
+    ['dimMap', 'TOGGLE_DIM_MAP', setDimMap],
   ];
 
   it.each(builders)('%s is set by %s alone', (field, kind, build) => {

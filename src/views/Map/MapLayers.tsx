@@ -90,6 +90,15 @@ const Scale = memo(function Scale({ map }: { map: LeafletMap }) {
   return showScale ? <ScaleBar map={map} /> : null;
 });
 
+/** "Dim the map": a mark on the widget's box, which darkens the tile pane alone. */
+const Dimming = memo(function Dimming({ map }: { map: LeafletMap }) {
+  const dimMap = useAppSelector((state) => state.options.dimMap);
+  useEffect(() => {
+    map.getContainer().classList.toggle('dimmed', dimMap);
+  }, [map, dimMap]);
+  return null;
+});
+
 /**
  * Everything drawn inside the widget over its tiles, once it exists, in the
  * order it is stacked. Each part subscribes to its own inputs, so a move
@@ -105,6 +114,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       <Overlays source={view} />
       <FixLayer />
       <Scale map={map} />
+      <Dimming map={map} />
       <Bounds area={area} />
     </>
   );
