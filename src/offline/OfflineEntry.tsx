@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { isAppleBrowserTab } from '../shell';
 import { pageOfflineMap } from './offlineMap';
 import {
+  announcedText,
   downloadText,
   EARLIER_MAP,
   IPHONE_HINT,
@@ -28,9 +29,17 @@ export function OfflineEntry() {
   const { phase, progress, note, storage, earlierMap } = state;
   if (progress === undefined || phase === 'checking' || phase === 'unavailable') return null;
 
+  // Stays in place across the phases, so that each change of its text is announced.
+  const status = (
+    <div className="menu_offline_status" role="status">
+      {announcedText(phase, progress, note)}
+    </div>
+  );
+
   if (phase === 'done') {
     return (
       <>
+        {status}
         <div className="menu_offline done">{SAVED_ENTRY}</div>
         <Storage figures={storage} />
       </>
@@ -40,6 +49,7 @@ export function OfflineEntry() {
   if (phase === 'downloading') {
     return (
       <>
+        {status}
         <div className="menu_offline downloading">
           <span>Saving the map for offline use</span>
           <progress
@@ -60,6 +70,7 @@ export function OfflineEntry() {
 
   return (
     <>
+      {status}
       <button type="button" className="menu_offline" onClick={() => void offline.start()}>
         {downloadText(progress)}
       </button>

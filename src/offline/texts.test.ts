@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { downloadText, megabytes, progressText, storageText } from './texts';
+import {
+  announcedText,
+  downloadText,
+  megabytes,
+  progressText,
+  SAVED_ENTRY,
+  storageText,
+} from './texts';
 
 describe('figures for the walker', () => {
   it.each([
@@ -45,5 +52,35 @@ describe('figures for the walker', () => {
     [{ persisted: true }, 'The saved map is kept until you clear it.'],
   ])('storage %o', (figures, text) => {
     expect(storageText(figures)).toBe(text);
+  });
+});
+
+describe('what a screen reader is told of the download', () => {
+  const progress = (bytes: number, totalBytes = 54_600_000) => ({
+    files: 0,
+    totalFiles: 3616,
+    bytes,
+    totalBytes,
+  });
+
+  it.each([
+    [0, 'Saving the map for offline use: 0 %'],
+    [5_459_999, 'Saving the map for offline use: 0 %'],
+    [5_460_000, 'Saving the map for offline use: 10 %'],
+    [54_599_999, 'Saving the map for offline use: 90 %'],
+  ])('says %d bytes saved in steps of ten percent', (bytes, text) => {
+    expect(announcedText('downloading', progress(bytes), undefined)).toBe(text);
+  });
+
+  it('says 0 % for a map of no size rather than no figure', () => {
+    expect(announcedText('downloading', progress(0, 0), undefined)).toBe(
+      'Saving the map for offline use: 0 %',
+    );
+  });
+
+  it('says how the download ended: saved, or why it stopped', () => {
+    expect(announcedText('done', progress(54_600_000), undefined)).toBe(SAVED_ENTRY);
+    expect(announcedText('ready', progress(100), 'The phone is full')).toBe('The phone is full');
+    expect(announcedText('ready', progress(0), undefined)).toBe('');
   });
 });

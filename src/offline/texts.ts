@@ -33,6 +33,21 @@ export function progressText(progress: DownloadProgress): string {
   return `${count(files)} of ${count(totalFiles)} tiles, ${mb(bytes)} of ${megabytes(totalBytes)}`;
 }
 
+/**
+ * What a screen reader is told of the download: its share in tens of percent, so that it is
+ * not talked over at every tile, then how it ended.
+ */
+export function announcedText(
+  phase: 'ready' | 'downloading' | 'done',
+  progress: DownloadProgress,
+  note: string | undefined,
+): string {
+  if (phase === 'done') return SAVED_ENTRY;
+  if (phase === 'ready') return note ?? '';
+  const share = progress.totalBytes > 0 ? progress.bytes / progress.totalBytes : 0;
+  return `Saving the map for offline use: ${Math.floor(share * 10) * 10} %`;
+}
+
 export interface StorageFigures {
   usage?: number;
   quota?: number;

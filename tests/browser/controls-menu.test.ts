@@ -16,7 +16,8 @@ const browser = sharedBrowser();
 
 const entries = (page: Page) =>
   page
-    .locator('.menu_inner > *')
+    // What shows; the download's live region is heard only.
+    .locator('.menu_inner > :not([role=status])')
     .evaluateAll((items) => items.map((item) => [item.className, item.textContent]));
 
 describe('menu panel', () => {

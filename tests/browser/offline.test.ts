@@ -187,7 +187,10 @@ describe('map download', { timeout: DOWNLOAD_TEST_MS }, () => {
     const started = Date.now();
     await entry(app.page).click();
     await expect.poll(() => app.page.locator('.menu_offline_bar').count()).toBe(1);
+    const status = app.page.getByRole('status').filter({ hasText: /offline use/ });
+    expect(await status.textContent()).toMatch(/^Saving the map for offline use: \d+ %$/);
     await app.page.waitForSelector('.menu_offline.done', { timeout: DOWNLOAD_MS });
+    expect(await status.textContent()).toBe('Map saved for offline use');
     console.log(`downloaded ${index.files.length} files in ${Date.now() - started} ms`);
     expect(await entry(app.page).textContent()).toBe('Map saved for offline use');
     expect((await cachedFiles(app.page, index.hash)).sort()).toEqual(

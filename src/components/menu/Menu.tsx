@@ -17,6 +17,7 @@ import {
   switchText,
 } from './entries';
 import { useCloseGestures } from '../useCloseGestures';
+import { useDialogFocus } from '../useDialogFocus';
 import './Menu.css';
 
 function Credit({ name }: { name: keyof typeof CREDIT_LINKS }) {
@@ -41,13 +42,14 @@ export function Menu() {
   const options = useAppSelector((state) => state.options);
   const config = useAppSelector((state) => state.config.config);
   useCloseGestures(showMenu, () => dispatch(setShowMenu(false)));
+  const dialog = useDialogFocus<HTMLDivElement>(showMenu);
   if (!showMenu) return null;
 
   const id = platform();
   const rate = (url: string | undefined): void => openLink(url, 'rating');
 
   return (
-    <div className="menu">
+    <div className="menu" role="dialog" aria-modal="true" aria-label="Menu" ref={dialog}>
       <div className="menu_top">
         <h3>{config?.name}</h3>
         <button

@@ -8,6 +8,7 @@ import type { ShiftGrid } from '../../utils/shiftGrid';
 import { copyText, onBack, shareText } from '../../shell';
 import { positionFacts, type GpsFix, type GridPlace } from './positionFacts';
 import { heightText, shareLine } from './positionText';
+import { useDialogFocus } from '../useDialogFocus';
 import './PositionSheet.css';
 
 function gridPlace(lat: number, lng: number, grid: ShiftGrid | undefined): GridPlace {
@@ -37,6 +38,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   const gps = useAppSelector((state) => state.gps);
   const grid = useShiftGrid();
   const [note, setNote] = useState('');
+  const dialog = useDialogFocus<HTMLDivElement>(true);
 
   // One history entry or back listener for the sheet's whole life, whatever the parent passes.
   const onBackGesture = useEffectEvent(onClose);
@@ -83,14 +85,19 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   return (
     <div className="positionSheet">
       <div className="positionSheet_bg" onClick={onClose} />
-      <div className="positionSheet_inner" role="dialog" aria-modal="true" aria-label={facts.title}>
+      <div
+        className="positionSheet_inner"
+        role="dialog"
+        aria-modal="true"
+        aria-label={facts.title}
+        ref={dialog}
+      >
         <div className="positionSheet_top">
           <h3>{facts.title}</h3>
           <button
             type="button"
             className="positionSheet_close"
             aria-label="Close position"
-            autoFocus
             onClick={onClose}
           >
             <X size={32} />

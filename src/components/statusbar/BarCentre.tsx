@@ -54,12 +54,17 @@ function Recentre() {
   );
 }
 
+/** The GPS notice, in a live region that is always there, so a screen reader says each one. */
 function Notice() {
   const notice = useAppSelector((state) => gpsNotice(state.gps));
-  return notice === undefined ? null : (
-    <div className="statusBarMenu_centre_item statusBarMenu_offMap">
-      <OctagonAlert size={15} />
-      {notice}
+  return (
+    <div className="statusBarMenu_notice" role="status">
+      {notice !== undefined && (
+        <div className="statusBarMenu_centre_item statusBarMenu_offMap">
+          <OctagonAlert size={15} />
+          {notice}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import { useLayoutEffect, useState } from 'react';
-import { tileLayer } from 'leaflet';
+import { tileLayer, type Map as LeafletMap } from 'leaflet';
 import { MapContainer } from 'react-leaflet';
 import type { AreaConfig } from '../../types';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -54,12 +54,20 @@ function MapWidget({ area }: { area: AreaConfig }) {
       renderer={created.renderer}
       layers={created.layers}
       attributionControl={false}
+      ref={nameWidget}
     >
       {layersShown && (
         <MapLayers area={area} created={created.request} maxBounds={created.maxBounds} />
       )}
     </MapContainer>
   );
+}
+
+/** The widget's box takes the keys (arrows pan, plus and minus zoom): a named application. */
+function nameWidget(map: LeafletMap | null): void {
+  const box = map?.getContainer();
+  box?.setAttribute('role', 'application');
+  box?.setAttribute('aria-label', 'Map');
 }
 
 /** The map view: the widget with its layers, and the centre target over it. */
