@@ -9,7 +9,7 @@ import { MainContent } from './MainContent';
 import { RateMe } from './RateMe';
 import { UpdatePrompt } from '../offline/UpdatePrompt';
 import { useRatingPrompt } from './useRatingPrompt';
-import { useOneTaskLater } from './useOneTaskLater';
+import { useAfter } from '../schedule/useAfter';
 import './App.css';
 
 /** The main screen shell: asks for the area once, shows the map once it is in. */
@@ -20,7 +20,7 @@ export function App() {
   const ready = useAppSelector((state: State) => state.config.loaded && hasPosition(state.map));
   // The gazetteer reads already in are handled before the map view is made, so the
   // start view's labels are drawn with its first tiles rather than after them.
-  const shown = useOneTaskLater(ready);
+  const shown = useAfter('mapShown', ready);
 
   // In the first draw's own task, not after its paint: the reads are under way sooner.
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import { putOff, type Cancel } from '../schedule/phases';
 
 /**
  * Dispatching work put off to a task of its own, so that the task asking for
@@ -13,11 +14,11 @@ export interface Later {
 
 export function laterQueue(): { later: Later; middleware: Middleware } {
   const waiting: Array<() => void> = [];
-  let pending: ReturnType<typeof setTimeout> | undefined;
+  let pending: Cancel | undefined;
   let flushing = false;
 
   const flush = () => {
-    clearTimeout(pending);
+    pending?.();
     pending = undefined;
     // The work's own dispatches pass straight on, so the next work waits its turn.
     if (flushing) return;
@@ -37,7 +38,7 @@ export function laterQueue(): { later: Later; middleware: Middleware } {
   const later: Later = {
     run(work) {
       waiting.push(work);
-      pending ??= setTimeout(flush);
+      pending ??= putOff('moveDispatches', flush);
     },
     flush,
   };

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import type { Map as LeafletMap } from 'leaflet';
 import { useMap } from 'react-leaflet';
 import { toNationalGrid } from '../../utils/nationalGrid';
-import { nextTask } from '../../utils/nextTask';
+import { latestOnly } from '../../schedule/phases';
 import { gridNumbers, type GridNumber, type Rect } from './gridNumberPlacement';
 import { useShiftGrid } from '../../store/hooks';
 import './GridNumbers.css';
@@ -37,9 +37,9 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
   const grid = useShiftGrid();
 
   // Where the safe area and the controls lie. None of them moves with the
-  // map, so they are read when first drawn, and after a resize or a move only
-  // once the next frame is out, when the page is laid out already: a read
-  // inside a move handler would lay the page out at each of its frames.
+  // map: they are read when first drawn and whenever one of their boxes
+  // changes, which a resize observer reports once the page is laid out anyway,
+  // so no read lays the page out after a move.
   const [boxes, setBoxes] = useState<Boxes | undefined>(undefined);
   const measure = useCallback(() => {
     const area = safeArea.current;
@@ -58,21 +58,11 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
 
   useLayoutEffect(() => {
     measure();
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const afterNextFrame = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(measure);
-      });
-    };
-    map.on('moveend resize', afterNextFrame);
-    return () => {
-      map.off('moveend resize', afterNextFrame);
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(map.getContainer());
+    if (safeArea.current !== null) observer.observe(safeArea.current);
+    for (const control of document.querySelectorAll(CONTROLS)) observer.observe(control);
+    return () => observer.disconnect();
   }, [map, measure]);
 
   // The labels slide with the map during a pan, each edge's along its own
@@ -106,7 +96,7 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
     // After a move in a task of their own, so that neither the gesture that
     // ended it nor the layers drawn from its view wait for them; until then
     // the rows go on sliding with the map.
-    const after = nextTask();
+    const after = latestOnly('moveLayers');
     const later = () => after.run(update);
     map.on('zoom', update);
     map.on('moveend', later);

@@ -17,8 +17,8 @@ import {
 import { OUTSIDE_MAP, positionRow } from './positionRow';
 import { WindowedRows } from './WindowedRows';
 import { drawUnseen } from './drawUnseen';
-import { whenIdle } from './whenIdle';
 import { useCloseGestures } from '../useCloseGestures';
+import { putOff } from '../../schedule/phases';
 import './Search.css';
 
 /** The zoom a chosen name is shown at: close enough to see the place among its neighbours. */
@@ -121,7 +121,7 @@ export function Search() {
     const next = (): void => {
       const letter = letters.shift();
       if (letter === undefined) return;
-      cancel = whenIdle(() => {
+      cancel = putOff('searchWarmUp', () => {
         const matcher = matcherOf(lists);
         if (letter === FIRST_LETTERS[0]) {
           // The first runs and draws all a keystroke does, unseen, so that the walker's

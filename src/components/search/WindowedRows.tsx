@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rowWindow } from './rowWindow';
-import { whenIdle } from './whenIdle';
+import { putOff } from '../../schedule/phases';
 
 /** The height a row is taken to have until it has been drawn and measured. */
 const ROW_ESTIMATE = 48;
@@ -67,7 +67,10 @@ export function WindowedRows<T>({ rows, className, renderRow }: Props<T>) {
   // quick flick, come when the page is next idle, or at once when the list is scrolled.
   const [spared, setSpared] = useState<readonly unknown[] | undefined>(undefined);
   const overscan = spared === rows ? OVERSCAN : 0;
-  useEffect(() => (spared === rows ? undefined : whenIdle(() => setSpared(rows))), [rows, spared]);
+  useEffect(
+    () => (spared === rows ? undefined : putOff('spareRows', () => setSpared(rows))),
+    [rows, spared],
+  );
   const { first, end, top, total } = rowWindow(heights, scrollTop, height, overscan);
 
   useLayoutEffect(() => {

@@ -1,10 +1,8 @@
 import { Map as MapIcon, Move, OctagonAlert } from 'lucide-react';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { centreRef, setMap, setSnapToGPS } from '../../store/map';
-import { heldFix } from '../../store/gps';
-import { distanceKm } from '../../utils/distance';
 import { gpsNotice } from './gpsNotice';
-import { readoutText, recentreFigure } from './readout';
+import { readoutText, recentreDistance, recentreFigure } from './readout';
 
 // Made once: a move redraws the readout's text, never its icon.
 const MAP_ICON = <MapIcon size={15} />;
@@ -32,13 +30,12 @@ function Readout({ onTap }: { onTap: () => void }) {
 /** How far the centre is from the fix, while not following it; a tap follows it again. */
 function Recentre() {
   const dispatch = useAppDispatch();
-  const map = useAppSelector((state) => state.map);
-  const gps = useAppSelector((state) => state.gps);
-  const fix = heldFix(gps);
-  const dist = fix && distanceKm(fix, { lat: map.lat ?? 0, lng: map.lng ?? 0 });
-  if (!gps.inBounds || map.snapToGPS || dist === undefined) return null;
+  const store = useAppStore();
+  const dist = useAppSelector(recentreDistance);
+  if (dist === undefined) return null;
 
   const onClickSnap = (): void => {
+    const { gps } = store.getState();
     dispatch(setSnapToGPS(true));
     dispatch(setMap(gps.lat, gps.lng));
   };

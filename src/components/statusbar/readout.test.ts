@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GridRef } from '../../utils/latLongToOSGrid';
-import { readoutText, recentreFigure } from './readout';
+import type { GPSState } from '../../store/gps';
+import { readoutText, recentreDistance, recentreFigure } from './readout';
 
 describe('readout text', () => {
   const ref: GridRef = {
@@ -42,5 +43,30 @@ describe('recentre figure', () => {
     [12.25, '12.3'],
   ])('%s km shows %s', (dist, figure) => {
     expect(recentreFigure(dist)).toBe(figure);
+  });
+});
+
+describe('recentre distance', () => {
+  const fix: GPSState = {
+    lat: 53.0,
+    lng: -4.0,
+    accuracy: 5,
+    hasLocation: true,
+    searching: false,
+    error: false,
+    inBounds: true,
+  };
+  const centre = { lat: 53.009, lng: -4.0, snapToGPS: false };
+
+  it('is the way from the fix to the centre while not following it', () => {
+    expect(recentreDistance({ map: centre, gps: fix })).toBeCloseTo(1.0, 1);
+  });
+
+  it.each([
+    ['no fix', { map: centre, gps: { ...fix, hasLocation: false } }],
+    ['a fix outside the area', { map: centre, gps: { ...fix, inBounds: false } }],
+    ['the fix followed', { map: { ...centre, snapToGPS: true }, gps: fix }],
+  ])('is none with %s', (_name, state) => {
+    expect(recentreDistance(state)).toBeUndefined();
   });
 });

@@ -10,6 +10,7 @@ import { MapLayers } from './MapLayers';
 import { LaterSVG } from './updatedLater';
 import { TILE_OPTIONS, TILE_URL } from './tileLayer';
 import { maxBoundsOf } from '../../utils/areaBounds';
+import { putOff } from '../../schedule/phases';
 import './Map.css';
 
 function MapWidget({ area }: { area: AreaConfig }) {
@@ -40,7 +41,7 @@ function MapWidget({ area }: { area: AreaConfig }) {
   // asked for before the layers' first render rather than after it.
   const [layersShown, showLayers] = useState(false);
   useLayoutEffect(() => {
-    queueMicrotask(() => showLayers(true));
+    return putOff('mapLayers', () => showLayers(true));
   }, []);
 
   return (

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
 import { useMap } from 'react-leaflet';
+import { shallowEqual } from 'react-redux';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
@@ -36,13 +37,15 @@ interface SyncProps {
 
 /** Hands the widget the store's centre and zoom, and its gesture and button settings. */
 const WidgetSync = memo(function WidgetSync({ map, created, reported }: SyncProps) {
-  const mapState = useAppSelector((state) => state.map);
-  const gps = useAppSelector((state) => state.gps);
+  // Each a value of its own, so that an action that changes none of them redraws nothing.
+  const centre = useAppSelector(mapCentre, shallowEqual);
+  const zoom = useAppSelector((state) => state.map.zoom);
+  const snapToGPS = useAppSelector((state) => state.map.snapToGPS);
   const showZoomButtons = useAppSelector((state) => state.options.showZoomButtons);
   useWidgetSync(map, created, {
-    request: { centre: mapCentre({ map: mapState, gps }), zoom: mapState.zoom },
+    request: { centre, zoom },
     reported,
-    snapToGPS: mapState.snapToGPS,
+    snapToGPS,
     showZoomButtons,
   });
   return null;

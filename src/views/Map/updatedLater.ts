@@ -1,5 +1,5 @@
 import { Control, SVG, type LeafletEventHandlerFn, type Map as LeafletMap } from 'leaflet';
-import { nextTask } from '../../utils/nextTask';
+import { latestOnly } from '../../schedule/phases';
 
 // Leaflet's own redraws, which its typings leave out.
 declare module 'leaflet' {
@@ -21,7 +21,7 @@ declare module 'leaflet' {
  * that the gesture which ended the move does not wait for its clipping.
  */
 export class LaterSVG extends SVG {
-  private readonly fit = nextTask();
+  private readonly fit = latestOnly('moveLayers');
 
   override getEvents(): Record<string, LeafletEventHandlerFn> {
     return { ...super.getEvents?.(), moveend: this.fitLater };
@@ -39,7 +39,7 @@ export class LaterSVG extends SVG {
 
 /** The scale bar, written in a task after each move end for the same reason. */
 export class LaterScale extends Control.Scale {
-  private readonly write = nextTask();
+  private readonly write = latestOnly('moveLayers');
 
   override _update(): void {
     this.write.run(() => super._update());

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { setMap, setSnapToGPS } from '../../store/map';
 import type { ViewBounds } from '../../types';
 import { watched } from '../../utils/watched';
-import { nextTask } from '../../utils/nextTask';
+import { latestOnly } from '../../schedule/phases';
 import type { LayerView, ViewSource } from './viewSource';
 import { moveEndView } from './moveEnd';
 import { viewBoundsOf } from './viewBounds';
@@ -32,7 +32,7 @@ export function useMoveTracking(
   const [source] = useState(() => watched(viewOf(map)));
 
   useEffect(() => {
-    const layersLater = nextTask();
+    const layersLater = latestOnly('moveLayers');
     const onMoveStart = () => {
       zooming.current = true;
     };
