@@ -1,3 +1,4 @@
+import './beginReads';
 import { bootStore } from './bootStore';
 import { drawApp } from './drawApp';
 import { onReady, platform } from './shell';

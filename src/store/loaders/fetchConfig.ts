@@ -3,7 +3,7 @@ import { setMapInit } from '../map';
 import type { AppDispatch } from '../actions';
 import type { StoredPosition } from '../../persistence';
 import { asAreaConfig, CONFIG_PATH } from './areaConfig';
-import { fetchLocal } from './fetchLocal';
+import { readLocal } from './startReads';
 import { startView } from './startView';
 
 export type Pause = <T>(promise: Promise<T>) => Promise<T>;
@@ -17,7 +17,7 @@ export async function fetchConfig(
   pause: Pause,
   stored: StoredPosition,
 ): Promise<void> {
-  const config = asAreaConfig(JSON.parse(await pause(fetchLocal(CONFIG_PATH))));
+  const config = asAreaConfig(JSON.parse(await pause(readLocal(CONFIG_PATH))));
   const { NorthBound, EastBound, SouthBound, WestBound, minZoom, maxZoom } = config;
   const { lat, lng, zoom } = startView(config, stored);
   dispatch(loadConfigSuccess(config));

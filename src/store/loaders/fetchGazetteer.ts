@@ -1,6 +1,6 @@
 import type { GazetteerEntry } from '../../types';
 import { isLatitude, isLongitude } from '../../utils/coordinates';
-import { fetchLocal } from './fetchLocal';
+import { readLocal } from './startReads';
 
 /** The fields the label rules read, each with the kind it must be of. */
 const FIELD_KINDS = {
@@ -38,7 +38,7 @@ export function entryOf(value: unknown): GazetteerEntry | undefined {
  * out, and how many went goes to the console.
  */
 export async function fetchGazetteer(path: string): Promise<GazetteerEntry[]> {
-  const parsed: unknown = JSON.parse(await fetchLocal(path));
+  const parsed: unknown = JSON.parse(await readLocal(path));
   if (!Array.isArray(parsed)) throw new Error(`${path} does not hold a list`);
   const entries = parsed.flatMap((item: unknown) => entryOf(item) ?? []);
   if (entries.length < parsed.length) {

@@ -19,6 +19,7 @@ import type { StoredPosition } from '../../persistence';
 import { fetchConfig, type Pause } from './fetchConfig';
 import { fetchGazetteer } from './fetchGazetteer';
 import { fetchShifts } from './fetchShifts';
+import { GAZETTEER_PATHS } from './startReads';
 
 type StartListening = TypedStartListening<State>;
 
@@ -29,11 +30,11 @@ const gazetteer =
     dispatch(success(await pause(fetchGazetteer(path))));
   };
 
-export const fetchPlaces = gazetteer('./data/places.json', loadPlacesSuccess);
-export const fetchPeaks = gazetteer('./data/peaks.json', loadPeaksSuccess);
-export const fetchLakes = gazetteer('./data/lakes.json', loadLakesSuccess);
-export const fetchCliffs = gazetteer('./data/cliffs.json', loadCliffsSuccess);
-export const fetchRidges = gazetteer('./data/ridges.json', loadRidgesSuccess);
+export const fetchPlaces = gazetteer(GAZETTEER_PATHS.places, loadPlacesSuccess);
+export const fetchPeaks = gazetteer(GAZETTEER_PATHS.peaks, loadPeaksSuccess);
+export const fetchLakes = gazetteer(GAZETTEER_PATHS.lakes, loadLakesSuccess);
+export const fetchCliffs = gazetteer(GAZETTEER_PATHS.cliffs, loadCliffsSuccess);
+export const fetchRidges = gazetteer(GAZETTEER_PATHS.ridges, loadRidgesSuccess);
 
 /**
  * Binds each request to its loader, take-latest: a request that arrives while
