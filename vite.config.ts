@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIconsPlugin } from './tools/vite/appIcons.ts';
 import { mapIndexPlugin } from './tools/vite/mapIndex.ts';
+import { compileHintPlugin } from './tools/vite/compileHint.ts';
 import { THEME_COLOUR } from './tools/icons/render.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -33,6 +34,7 @@ export default defineConfig({
     react(),
     mapIndexPlugin(fileURLToPath(new URL('area', import.meta.url))),
     appIconsPlugin(root),
+    compileHintPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       // From this folder, whatever the root: the benchmarks build from their own.
@@ -87,12 +89,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    rolldownOptions: {
-      output: {
-        // The browser compiles the whole entry while it downloads, off the main thread,
-        // rather than each function on the main thread at its first call during start-up.
-        postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : ''),
-      },
-    },
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
 });
