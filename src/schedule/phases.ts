@@ -26,6 +26,8 @@
  *     shapes fitted to it, the scale bar and the grid numbers.
  *
  * `spareRows`: the search's rows beyond view, for a quick flick.
+ * `backEntryRelease`: a panel's history entry, given back once no other panel
+ * opened in the same turn can keep it.
  */
 export const PHASES = {
   mapShown: 'task',
@@ -36,6 +38,7 @@ export const PHASES = {
   aheadOfUse: 'idle',
   searchWarmUp: 'idle',
   spareRows: 'idle',
+  backEntryRelease: 'microtask',
 } as const;
 
 export type PhaseName = keyof typeof PHASES;

@@ -3,6 +3,8 @@
  * back step closes the panel opened last. A panel closed by other means takes the entry
  * back out, unless another panel has opened in the same turn and can keep it.
  */
+import { putOff } from '../schedule/phases';
+
 type Handler = () => void;
 
 const open: Handler[] = [];
@@ -28,7 +30,7 @@ function onPop(): void {
 }
 
 function releaseEntryIfIdle(): void {
-  queueMicrotask(() => {
+  putOff('backEntryRelease', () => {
     if (open.length > 0 || !entryHeld) return;
     entryHeld = false;
     ownBacks += 1;
