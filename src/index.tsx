@@ -4,6 +4,8 @@ import { drawApp } from './drawApp';
 import { onReady, platform } from './shell';
 import { registerServiceWorker } from './offline/serviceWorker';
 import { followTextZoom } from './App/textSize';
+import { loadAheadOfUse } from './schedule/chunks';
+import { afterFirstTiles } from './schedule/firstTiles';
 
 const store = bootStore();
 
@@ -13,8 +15,10 @@ export function startApp(): void {
 
 if (platform() === undefined) {
   startApp();
-  registerServiceWorker();
+  // The worker's own reads would compete with the first tiles'.
+  afterFirstTiles(registerServiceWorker);
 } else {
   followTextZoom();
   onReady(startApp);
 }
+afterFirstTiles(loadAheadOfUse);

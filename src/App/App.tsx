@@ -6,11 +6,16 @@ import { hasPosition } from '../store/map';
 import { loadCliffs, loadLakes, loadPeaks, loadPlaces, loadRidges } from '../store/places';
 import { onResume, platform } from '../shell';
 import { MainContent } from './MainContent';
-import { RateMe } from './RateMe';
-import { UpdatePrompt } from '../offline/UpdatePrompt';
 import { useRatingPrompt } from './useRatingPrompt';
 import { useAfter } from '../schedule/useAfter';
+import { aheadOfUse, alongsideStart } from '../schedule/chunks';
 import './App.css';
+
+const RateMe = alongsideStart(() => import('./RateMe').then((m) => m.RateMe));
+// Shown only once the worker, registered after the first tiles, has a new version.
+const UpdatePrompt = aheadOfUse(() =>
+  import('../offline/UpdatePrompt').then((m) => m.UpdatePrompt),
+);
 
 /** The main screen shell: asks for the area once, shows the map once it is in. */
 export function App() {

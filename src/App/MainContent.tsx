@@ -1,20 +1,32 @@
 import type { ReactNode } from 'react';
-import { StatusBar } from '../components/statusbar/StatusBar';
 import { PartBoundary } from '../components/PartBoundary/PartBoundary';
 import { Map } from '../views/Map/Map';
 import { MapFailed } from '../views/Map/MapFailed';
+import { useAfter } from '../schedule/useAfter';
+import { alongsideStart } from '../schedule/chunks';
 
-/** What the shell shows once the area and a start position are in the store. */
+const StatusBar = alongsideStart(() =>
+  import('../components/statusbar/StatusBar').then((m) => m.StatusBar),
+);
+
+/**
+ * What the shell shows once the area and a start position are in the store:
+ * the map first, so that it asks for its tiles before anything else is drawn,
+ * then the controls over it.
+ */
 export function MainContent({ rating }: { rating?: ReactNode }) {
+  const controls = useAfter('controls');
   return (
     <div className="main_content">
-      <PartBoundary part="rating banner">{rating}</PartBoundary>
+      {controls && <PartBoundary part="rating banner">{rating}</PartBoundary>}
       <PartBoundary part="map view" fallback={<MapFailed />}>
         <Map />
       </PartBoundary>
-      <PartBoundary part="status bar">
-        <StatusBar />
-      </PartBoundary>
+      {controls && (
+        <PartBoundary part="status bar">
+          <StatusBar />
+        </PartBoundary>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // Installs the service worker in a plain browser and offers a new version when
 // one is waiting; the page reloads only when the walker asks it to.
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import { canUseServiceWorker } from '../shell';
 import { watched } from '../utils/watched';
 
@@ -12,10 +12,14 @@ export const updateReady = watched(false);
 export function registerServiceWorker(): void {
   // The development server builds no worker, and a cache there would only hide edits.
   if (!import.meta.env.PROD || !canUseServiceWorker()) return;
-  workbox = new Workbox('./sw.js', { scope: './' });
-  workbox.addEventListener('waiting', () => updateReady.set(true));
-  // Registers once the page has loaded, so the first visit's own reads come first.
-  workbox.register().catch((error: unknown) => console.error('[sw] registration failed', error));
+  // The worker's library is a chunk of its own: the start does without it.
+  import('workbox-window')
+    .then(({ Workbox: Registrar }) => {
+      workbox = new Registrar('./sw.js', { scope: './' });
+      workbox.addEventListener('waiting', () => updateReady.set(true));
+      return workbox.register();
+    })
+    .catch((error: unknown) => console.error('[sw] registration failed', error));
 }
 
 /** Hands over to the waiting version and reloads the page once it has taken over. */

@@ -38,6 +38,7 @@ export const PHASES = {
   aheadOfUse: 'idle',
   searchWarmUp: 'idle',
   spareRows: 'idle',
+  firstTilesLimit: 'startLimit',
   backEntryRelease: 'microtask',
 } as const;
 
@@ -49,6 +50,9 @@ export type Cancel = () => void;
 
 /** How long to wait for a quiet moment where the page has no idle callbacks (the iOS web view). */
 export const IDLE_FALLBACK_MS = 1000;
+
+/** How long the start waits for its first tiles before it goes on without them. */
+export const START_LIMIT_MS = 5000;
 
 const WAITS: Record<Wait, (work: () => void) => Cancel> = {
   microtask: (work) => {
@@ -70,6 +74,10 @@ const WAITS: Record<Wait, (work: () => void) => Cancel> = {
       return () => globalThis.cancelIdleCallback(id);
     }
     const id = setTimeout(work, IDLE_FALLBACK_MS);
+    return () => clearTimeout(id);
+  },
+  startLimit: (work) => {
+    const id = setTimeout(work, START_LIMIT_MS);
     return () => clearTimeout(id);
   },
 };

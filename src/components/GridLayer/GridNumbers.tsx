@@ -57,12 +57,26 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
   }, [map]);
 
   useLayoutEffect(() => {
+    const resized = new ResizeObserver(measure);
+    const observe = () => {
+      resized.disconnect();
+      resized.observe(map.getContainer());
+      if (safeArea.current !== null) resized.observe(safeArea.current);
+      for (const control of document.querySelectorAll(CONTROLS)) resized.observe(control);
+    };
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(map.getContainer());
-    if (safeArea.current !== null) observer.observe(safeArea.current);
-    for (const control of document.querySelectorAll(CONTROLS)) observer.observe(control);
-    return () => observer.disconnect();
+    observe();
+    // A control drawn or taken away beside the map, such as the rating banner.
+    const added = new MutationObserver(() => {
+      measure();
+      observe();
+    });
+    const beside = map.getContainer().parentElement;
+    if (beside !== null) added.observe(beside, { childList: true });
+    return () => {
+      resized.disconnect();
+      added.disconnect();
+    };
   }, [map, measure]);
 
   // The labels slide with the map during a pan, each edge's along its own

@@ -7,13 +7,18 @@ import { platform } from '../../shell';
 import { PartBoundary } from '../PartBoundary/PartBoundary';
 import { GPS } from '../gps/GPS';
 import { useTracking } from '../gps/useTracking';
-import { Menu } from '../menu/Menu';
-import { Search } from '../search/Search';
-import { PositionSheet } from '../position/PositionSheet';
 import { getProVersion } from '../../links/getProVersion';
 import { isPro, showUpgradeHint, UPGRADE_HINT } from '../../links/pro';
 import { BarCentre } from './BarCentre';
+import { aheadOfUse } from '../../schedule/chunks';
 import './StatusBar.css';
+
+// The panels, each in a chunk of its own, in before their first use.
+const Search = aheadOfUse(() => import('../search/Search').then((m) => m.Search));
+const Menu = aheadOfUse(() => import('../menu/Menu').then((m) => m.Menu));
+const PositionSheet = aheadOfUse(() =>
+  import('../position/PositionSheet').then((m) => m.PositionSheet),
+);
 
 /** The strip of controls over the map; hosts the two panels and the GPS control. */
 export function StatusBar() {

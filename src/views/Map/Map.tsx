@@ -11,6 +11,7 @@ import { LaterSVG } from './updatedLater';
 import { TILE_OPTIONS, TILE_URL } from './tileLayer';
 import { maxBoundsOf } from '../../utils/areaBounds';
 import { putOff } from '../../schedule/phases';
+import { firstTilesIn } from '../../schedule/firstTiles';
 import './Map.css';
 
 function MapWidget({ area }: { area: AreaConfig }) {
@@ -33,7 +34,7 @@ function MapWidget({ area }: { area: AreaConfig }) {
       renderer: new LaterSVG({ padding: 1 }),
       // Added as the widget is made, before any layer over it is drawn, so the
       // first tiles are asked for as early as the widget can ask.
-      layers: [tileLayer(TILE_URL, TILE_OPTIONS)],
+      layers: [tileLayer(TILE_URL, TILE_OPTIONS).once('load', firstTilesIn)],
     };
   });
   // The browser starts each tile's image load in a microtask of its own, so the
