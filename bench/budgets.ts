@@ -22,6 +22,7 @@ export const BUDGETS: Readonly<Record<string, Budget>> = {
   'moves: tasks over 16.7 ms, ratio to baseline': { rule: 'atMost', limit: 2, unit: 'x' },
   'moves: tasks over 50 ms, beyond baseline': { rule: 'atMost', limit: 1, unit: 'tasks' },
   'moves: SET_MAP dispatches per move of the widget': { rule: 'atMost', limit: 1, unit: 'x' },
+  'label ranking: one move end at zoom 12, median': { rule: 'atMost', limit: 2, unit: 'ms' },
   'search: keystroke in the app, longest': { rule: 'under', limit: 50, unit: 'ms' },
   'day: heap growth': { rule: 'under', limit: 5, unit: 'MB' },
 };

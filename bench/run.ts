@@ -18,6 +18,7 @@ const BENCHMARKS = [
   'keystrokes',
   'day',
   'mapOverlays',
+  'labelRanking',
   'mapDrag',
   'search',
   'height',

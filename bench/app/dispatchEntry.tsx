@@ -3,6 +3,7 @@ import { bootStore } from '../../src/bootStore';
 import { drawApp } from '../../src/drawApp';
 import { setMap } from '../../src/store/map';
 import { setGPS } from '../../src/store/gps';
+import { LabelCollisions } from '../../src/components/labels/labelCollisions';
 import './handle';
 
 // Counts the widget's own moves, a move end after a move start, to set the
@@ -19,7 +20,16 @@ LeafletMap.addInitHook(function (this: LeafletMap) {
   });
 });
 
+// Times each choice of the names painted, as the map's move ends and lists make it.
+const labelUpdates: number[] = [];
+const update = LabelCollisions.prototype.update;
+LabelCollisions.prototype.update = function (this: LabelCollisions) {
+  const start = performance.now();
+  update.call(this);
+  labelUpdates.push(performance.now() - start);
+};
+
 // The app as its entry starts it in a plain browser, with the store handed out.
 const store = bootStore();
-window.__bench = { store, setMap, setGPS, widgetMoves };
+window.__bench = { store, setMap, setGPS, widgetMoves, labelUpdates };
 drawApp(store);

@@ -9,6 +9,8 @@ export interface BenchHandle {
   setGPS: typeof setGPS;
   /** Moves of the map widget that have ended, each after its start. */
   widgetMoves: { ends: number };
+  /** Milliseconds of each working out of which names are painted. */
+  labelUpdates: number[];
 }
 
 declare global {

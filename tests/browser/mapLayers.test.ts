@@ -43,11 +43,13 @@ const FILES = Object.fromEntries(
 const openAtZoom = (zoom: number, options?: OpenOptions) =>
   openAt(browser(), { ...START, zoom }, options);
 
-/** Each label on the map: its kind class and its lines, the superscript marked. */
+/** Each label on the map, painted or waiting for room: its kind class and its lines, the superscript marked. */
 function labels(page: Page): Promise<string[]> {
   return page.$$eval('.leaflet-marker-icon.label', (elements) =>
     elements.map((element) => {
-      const kind = [...element.classList].filter((c) => c.startsWith('label') && c !== 'label');
+      const kind = [...element.classList].filter(
+        (c) => c.startsWith('label') && c !== 'label' && c !== 'label_covered',
+      );
       const lines = [...element.querySelectorAll('.label_line')].map((line) =>
         [...line.childNodes]
           .map((node) => (node.nodeName === 'SUP' ? `^${node.textContent}` : node.textContent))
@@ -112,6 +114,61 @@ describe('label layers', () => {
     await app.page.waitForSelector('.labelPlace', { state: 'attached' });
     expect(await app.page.locator('.labelHill').count()).toBe(0);
     expect(await app.page.locator('.labelLake').count()).toBe(2);
+  });
+});
+
+/** The text boxes of the painted names and the names waiting for room, in screen pixels. */
+function nameBoxes(page: Page) {
+  return page.$$eval('.leaflet-marker-icon.label', (elements) =>
+    elements.map((element) => {
+      const r = element.querySelector('.label_text')?.getBoundingClientRect();
+      return {
+        name: element.querySelector('.label_line')?.textContent ?? '',
+        painted: getComputedStyle(element).visibility !== 'hidden',
+        box: r ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : undefined,
+      };
+    }),
+  );
+}
+
+type NameBox = Awaited<ReturnType<typeof nameBoxes>>[number];
+
+/** Pairs of painted names whose text boxes meet, by more than rounding. */
+function overlapping(names: NameBox[]): string[] {
+  const painted = names.filter((n) => n.painted && n.box !== undefined);
+  const pairs: string[] = [];
+  painted.forEach((a, i) => {
+    for (const b of painted.slice(i + 1)) {
+      if (a.box === undefined || b.box === undefined) continue;
+      const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (across > 0.5 && down > 0.5) pairs.push(`${a.name} / ${b.name}`);
+    }
+  });
+  return pairs;
+}
+
+describe('names that would meet', () => {
+  const TRYFAN = { lat: 53.1153, lng: -3.9975 };
+
+  it('at zoom 12 over Tryfan, no two painted names overlap; a hidden one returns with room', async () => {
+    const app = await openAt(browser(), { ...TRYFAN, zoom: 12 });
+    await app.page.waitForSelector('.labelHill', { state: 'attached' });
+    await quiet(app);
+    const at12 = await nameBoxes(app.page);
+    expect(overlapping(at12)).toEqual([]);
+    const waiting = at12.filter((n) => !n.painted).map((n) => n.name);
+    expect(waiting.length).toBeGreaterThan(0);
+    // Closer in, the names draw apart: some that waited are painted, and still none overlap.
+    await app.page.click('.leaflet-control-zoom-in');
+    await quiet(app);
+    await app.page.click('.leaflet-control-zoom-in');
+    await quiet(app);
+    const at14 = await nameBoxes(app.page);
+    expect(overlapping(at14)).toEqual([]);
+    const back = at14.filter((n) => n.painted && waiting.includes(n.name));
+    expect(back.length).toBeGreaterThan(0);
+    expect(app.pageErrors).toEqual([]);
   });
 });
 

@@ -3,4 +3,4 @@ import { withItemsInView } from '../../hocs/withItemsInView';
 import { hillLabels } from './hillLabelRule';
 import './HillLabels.css';
 
-export const HillLabels = withItemsInView(labelLayer(hillLabels));
+export const HillLabels = withItemsInView(labelLayer(hillLabels, 'hill'));

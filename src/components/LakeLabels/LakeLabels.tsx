@@ -3,4 +3,4 @@ import { withItemsInView } from '../../hocs/withItemsInView';
 import { lakeLabels } from './lakeLabelRule';
 import './LakeLabels.css';
 
-export const LakeLabels = withItemsInView(labelLayer(lakeLabels));
+export const LakeLabels = withItemsInView(labelLayer(lakeLabels, 'lake'));

@@ -3,4 +3,4 @@ import { withItemsInView } from '../../hocs/withItemsInView';
 import { placeLabels } from './placeLabelRule';
 import './PlaceLabels.css';
 
-export const PlaceLabels = withItemsInView(labelLayer(placeLabels));
+export const PlaceLabels = withItemsInView(labelLayer(placeLabels, 'place'));

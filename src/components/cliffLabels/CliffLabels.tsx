@@ -3,4 +3,4 @@ import { withItemsInView } from '../../hocs/withItemsInView';
 import { cliffLabels } from './cliffLabelRule';
 import './CliffLabels.css';
 
-export const CliffLabels = withItemsInView(labelLayer(cliffLabels));
+export const CliffLabels = withItemsInView(labelLayer(cliffLabels, 'cliff'));

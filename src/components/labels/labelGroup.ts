@@ -7,7 +7,9 @@ import {
   type ZoomAnimEvent,
 } from 'leaflet';
 import type { GazetteerEntry } from '../../types';
+import type { LabelKind } from './collisionRule';
 import type { Label } from './label';
+import { labelCollisionsOf } from './labelCollisions';
 import { labelChanges } from './labelChanges';
 import { labelElement } from './labelElement';
 import { sameLabels } from './sameLabels';
@@ -43,6 +45,23 @@ export class LabelGroup extends Layer {
   private readonly elements = new Map<GazetteerEntry, HTMLElement>();
   private shownOn: LeafletMap | undefined;
 
+  constructor(readonly kind: LabelKind) {
+    super();
+  }
+
+  /** The markers on the map with their labels' classes, for the ranking across layers. */
+  markers(): { label: Label; element: HTMLElement }[] {
+    return this.labels.flatMap((label) => {
+      const element = this.elements.get(label.entry);
+      return element ? [{ label, element }] : [];
+    });
+  }
+
+  /** Hides a marker that a higher-ranked name would overprint, or shows it again. */
+  cover(entry: GazetteerEntry, covered: boolean): void {
+    this.elements.get(entry)?.classList.toggle('label_covered', covered);
+  }
+
   setLabels(labels: readonly Label[]): void {
     if (sameLabels(this.labels, labels)) return;
     const { removed, added } = labelChanges(this.labels, labels);
@@ -59,6 +78,7 @@ export class LabelGroup extends Layer {
       return element;
     });
     if (this.shownOn && fresh.length > 0) markerPane(this.shownOn).append(...fresh);
+    if (this.shownOn) labelCollisionsOf(this.shownOn).schedule();
   }
 
   override onAdd(map: LeafletMap): this {
@@ -66,11 +86,13 @@ export class LabelGroup extends Layer {
     this.reset();
     markerPane(map).append(...this.elements.values());
     map.on('zoomanim', this.animateZoom, this);
+    labelCollisionsOf(map).add(this);
     return this;
   }
 
   override onRemove(map: LeafletMap): this {
     map.off('zoomanim', this.animateZoom, this);
+    labelCollisionsOf(map).remove(this);
     for (const element of this.elements.values()) element.remove();
     this.shownOn = undefined;
     return this;

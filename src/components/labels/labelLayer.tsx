@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { useMap } from 'react-leaflet';
+import type { LabelKind } from './collisionRule';
 import type { LabelLayerProps, LabelRule } from './label';
 import { LabelGroup } from './labelGroup';
 import './labels.css';
@@ -10,10 +11,10 @@ import './labels.css';
  * markers that differ. Both run as the redraw ends, not after the next frame,
  * so new labels are drawn in the frame their list or view came in.
  */
-export function labelLayer(rule: LabelRule) {
+export function labelLayer(rule: LabelRule, kind: LabelKind) {
   return function LabelLayer({ zoom, items }: LabelLayerProps) {
     const map = useMap();
-    const [group] = useState(() => new LabelGroup());
+    const [group] = useState(() => new LabelGroup(kind));
     useLayoutEffect(() => {
       group.addTo(map);
       return () => {

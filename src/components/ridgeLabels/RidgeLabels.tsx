@@ -3,4 +3,4 @@ import { withItemsInView } from '../../hocs/withItemsInView';
 import { ridgeLabels } from './ridgeLabelRule';
 import './RidgeLabels.css';
 
-export const RidgeLabels = withItemsInView(labelLayer(ridgeLabels));
+export const RidgeLabels = withItemsInView(labelLayer(ridgeLabels, 'ridge'));
