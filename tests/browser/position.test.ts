@@ -195,7 +195,11 @@ describe('grid numbers', () => {
         const r = item.getBoundingClientRect();
         return {
           text: item.textContent ?? '',
-          edge: item.classList.contains('gridNumbers_top') ? 'top' : 'left',
+          edge: item.classList.contains('gridNumbers_top')
+            ? 'top'
+            : item.classList.contains('gridNumbers_corner')
+              ? 'corner'
+              : 'left',
           r,
         };
       }),
@@ -210,16 +214,33 @@ describe('grid numbers', () => {
       const app = await openAt(browser(), { ...SUMMIT, zoom: 12 }, { viewport });
       const { page } = app;
       const at12 = await numbers(page);
-      expect(at12.length).toBeGreaterThan(0);
-      expect(at12.every((n) => /^S[HJN]\d\d$/.test(n.text) && n.text.endsWith('0'))).toBe(true);
+      const lines12 = at12.filter((n) => n.edge !== 'corner');
+      expect(lines12.length).toBeGreaterThan(0);
+      expect(lines12.every((n) => /^\d0$/.test(n.text))).toBe(true);
+      // The square's letters once, for the square the centre is in.
+      expect(at12.filter((n) => n.edge === 'corner').map((n) => n.text)).toEqual(['SH']);
 
       await page.click('.leaflet-control-zoom-in');
       await expect
-        .poll(async () => (await numbers(page)).some((n) => /^\d\d$/.test(n.text)))
+        .poll(async () => (await numbers(page)).some((n) => /^\d[1-9]$/.test(n.text)))
         .toBe(true);
       await quiet(app);
       const at13 = await numbers(page);
-      expect(at13.every((n) => /^\d\d$/.test(n.text))).toBe(true);
+      expect(at13.filter((n) => n.edge !== 'corner').every((n) => /^\d\d$/.test(n.text))).toBe(
+        true,
+      );
+      // No number over a painted name's text.
+      const names = await page
+        .locator('.leaflet-marker-icon.label:not(.label_covered) .label_text')
+        .evaluateAll((texts) => texts.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right - 0.5 &&
+        b.left < a.right - 0.5 &&
+        a.top < b.bottom - 0.5 &&
+        b.top < a.bottom - 0.5;
+      expect(
+        at13.filter((n) => n.edge !== 'corner' && names.some((name) => meets(n.r, name))),
+      ).toEqual([]);
       // Lines a kilometre or so from the summit are among them.
       expect(at13.filter((n) => n.edge === 'top').map((n) => n.text)).toContain('61');
       expect(at13.filter((n) => n.edge === 'left').map((n) => n.text)).toContain('55');
@@ -262,10 +283,11 @@ describe('grid numbers', () => {
     expect(moved.some((m) => m.key.startsWith('top'))).toBe(true);
     expect(moved.some((m) => m.key.startsWith('left'))).toBe(true);
     expect(moved).toEqual(
+      // The square's letters stay in their corner.
       moved.map(({ key }) => ({
         key,
         dx: key.startsWith('top') ? -150 : 0,
-        dy: key.startsWith('top') ? 0 : 120,
+        dy: key.startsWith('left') ? 120 : 0,
       })),
     );
 
@@ -282,7 +304,7 @@ describe('grid numbers', () => {
       r.right <= view.width &&
       r.top >= 0 &&
       r.bottom <= view.height &&
-      (edge === 'top' ? r.top < 30 : r.left < 60);
+      (edge === 'left' ? r.left < 60 : r.top < 30);
     expect(after.filter((n) => !inBand(n))).toEqual([]);
   });
 

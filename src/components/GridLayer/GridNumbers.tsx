@@ -6,6 +6,7 @@ import { toNationalGrid } from '../../utils/nationalGrid';
 import { latestOnly } from '../../schedule/phases';
 import { gridNumbers, type GridNumber, type Rect } from './gridNumberPlacement';
 import { useShiftGrid } from '../../store/hooks';
+import { labelCollisionsOf } from '../labels/labelCollisions';
 import './GridNumbers.css';
 
 /** What the numbers keep clear of besides the edges: the zoom buttons and the rating banner. */
@@ -97,11 +98,19 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
   const update = useCallback(() => {
     if (boxes === undefined) return;
     origin.current = panePosition(map);
+    const centre = map.getSize().divideBy(2);
     setLabels(
-      gridNumbers(zoom, boxes.safe, boxes.keepOut, (x, y) => {
-        const { lat, lng } = map.containerPointToLatLng([x, y]);
-        return toNationalGrid(lat, lng, grid);
-      }),
+      gridNumbers(
+        zoom,
+        boxes.safe,
+        boxes.keepOut,
+        (x, y) => {
+          const { lat, lng } = map.containerPointToLatLng([x, y]);
+          return toNationalGrid(lat, lng, grid);
+        },
+        labelCollisionsOf(map).paintedBoxes(),
+        { x: centre.x, y: centre.y },
+      ),
     );
   }, [map, zoom, grid, boxes]);
 
@@ -115,10 +124,13 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
     map.on('zoom', update);
     map.on('moveend', later);
     map.on('move', slide);
+    // The names painted change with their lists as well as with the view.
+    const stopNames = labelCollisionsOf(map).onChange(later);
     return () => {
       map.off('zoom', update);
       map.off('moveend', later);
       map.off('move', slide);
+      stopNames();
       after.cancel();
     };
   }, [map, update, slide]);
@@ -126,7 +138,7 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
   // The labels just worked out are drawn where they belong, not where the old ones had slid to.
   useLayoutEffect(slide, [labels, slide]);
 
-  const row = (edge: GridNumber['edge']) => (
+  const row = (edge: 'top' | 'left') => (
     <div
       className="gridNumbers_row"
       ref={(element) => {
@@ -147,11 +159,21 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
     </div>
   );
 
+  // The letters stay in their corner through a pan: they are the square's at the centre.
+  const letters = labels.find((label) => label.edge === 'corner');
   return createPortal(
     <div className="gridNumbers">
       <div className="gridNumbers_safe" ref={safeArea} />
       {row('top')}
       {row('left')}
+      {letters && (
+        <div
+          className="gridNumbers_item gridNumbers_corner"
+          style={{ transform: `translate(${letters.x}px, ${letters.y}px) translate(-50%, -50%)` }}
+        >
+          {letters.text}
+        </div>
+      )}
     </div>,
     map.getContainer(),
   );

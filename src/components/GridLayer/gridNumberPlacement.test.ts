@@ -12,7 +12,7 @@ const view =
     northing: north - y * metres + x * metres * turn,
   });
 
-const texts = (edge: 'top' | 'left', numbers: ReturnType<typeof gridNumbers>) =>
+const texts = (edge: 'top' | 'left' | 'corner', numbers: ReturnType<typeof gridNumbers>) =>
   numbers.filter((n) => n.edge === edge).map((n) => n.text);
 
 describe('gridNumbers', () => {
@@ -28,17 +28,43 @@ describe('gridNumbers', () => {
     expect(numbers.find((n) => n.text === '55')?.y).toBeCloseTo(130, 6);
   });
 
-  it('writes the square letters and two figures at 10 km spacing, the letters changing at 100 km', () => {
+  it('writes two figures at 10 km spacing too, and the letters of the square at the centre once', () => {
+    // 100 m a pixel: the view runs from SH 80 to SJ 20; its centre lies in SJ, its corner in SH.
     const numbers = gridNumbers(12, BOX, [], view(280000, 356000, 100));
-    expect(texts('top', numbers)).toEqual(['SH90', 'SJ00', 'SJ10']);
-    expect(texts('left', numbers)).toEqual([
-      'SH50',
-      'SH40',
-      'SH30',
-      'SH20',
-      'SH10',
-      'SH00',
-      'SN90',
+    expect(texts('top', numbers)).toEqual(['90', '00', '10']);
+    expect(texts('left', numbers)).toEqual(['50', '40', '30', '20', '10', '00', '90']);
+    expect(texts('corner', numbers)).toEqual(['SJ']);
+    const westOfCentre = { x: 100, y: 350 };
+    expect(
+      texts('corner', gridNumbers(12, BOX, [], view(280000, 356000, 100), [], westOfCentre)),
+    ).toEqual(['SH']);
+    // Off the National Grid, no letters.
+    expect(texts('corner', gridNumbers(12, BOX, [], view(-90000, 356000, 100)))).toEqual([]);
+  });
+
+  it('stands the letters right of the controls in the corner, the numbers clear of both', () => {
+    const numbers = gridNumbers(13, BOX, [ZOOM_BUTTONS], view(259300, 356300, 10));
+    const letters = numbers.find((n) => n.edge === 'corner');
+    expect(letters?.text).toBe('SH');
+    expect((letters?.x ?? 0) - 15).toBeGreaterThanOrEqual(ZOOM_BUTTONS.right);
+    expect(letters?.y).toBeLessThan(ZOOM_BUTTONS.bottom);
+    expect(
+      numbers.filter((n) => n.edge === 'top').every((n) => n.x - 9 > (letters?.x ?? 0) + 15),
+    ).toBe(true);
+  });
+
+  it('leaves out a number that would meet a painted name', () => {
+    // The 61 km line's number, at x = 170 on the top row, under a name's box.
+    const name = { left: 150, top: 5, right: 200, bottom: 20 };
+    const numbers = gridNumbers(13, BOX, [], view(259300, 356300, 10), [name]);
+    expect(texts('top', numbers)).toEqual(['60', '62', '63']);
+    // A name well below the row takes nothing away.
+    const below = { left: 150, top: 60, right: 200, bottom: 80 };
+    expect(texts('top', gridNumbers(13, BOX, [], view(259300, 356300, 10), [below]))).toEqual([
+      '60',
+      '61',
+      '62',
+      '63',
     ]);
   });
 

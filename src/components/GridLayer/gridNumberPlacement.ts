@@ -12,13 +12,14 @@ export interface Rect {
 }
 
 export interface GridNumber {
-  /** "60" for the 260 km line at 1 km spacing; "SH60" at 10 km spacing. */
+  /** "60" for the 260 km line: its two figures within the 100 km square, at any spacing. */
   text: string;
   /** The label's centre, in the same pixels as the box. */
   x: number;
   y: number;
-  edge: 'top' | 'left';
-  /** The line's easting or northing in metres, a stable key. */
+  /** The corner holds the letters of the 100 km square at the map's centre. */
+  edge: 'top' | 'left' | 'corner';
+  /** The line's easting or northing in metres, a stable key; -1 for the letters. */
   value: number;
 }
 
@@ -32,17 +33,16 @@ const GAP = 6;
 /** Pixels between samples along an edge; the grid is close to straight over this. */
 const STEP = 64;
 
-function labelText(spacing: number, value: number, letters: string | undefined): string {
-  const figure = padLZ(Math.floor(value / 1000) % 100, 2);
-  return spacing >= 10000 && letters !== undefined ? `${letters}${figure}` : figure;
-}
+// Letters beside a 10 km line's figures would read as a 10 km square's reference; the
+// square's letters are written once, in the corner.
+const labelText = (value: number): string => padLZ(Math.floor(value / 1000) % 100, 2);
 
 /** Multiples of `spacing` crossed between two samples, with where along the edge each lies. */
 function crossings(
-  samples: Array<{ at: number; value: number; other: number }>,
+  samples: Array<{ at: number; value: number }>,
   spacing: number,
-): Array<{ at: number; value: number; other: number }> {
-  const found = new Map<number, { at: number; value: number; other: number }>();
+): Array<{ at: number; value: number }> {
+  const found = new Map<number, { at: number; value: number }>();
   for (let i = 1; i < samples.length; i += 1) {
     const a = samples[i - 1];
     const b = samples[i];
@@ -51,12 +51,7 @@ function crossings(
     const high = Math.max(a.value, b.value);
     for (let m = Math.ceil(low / spacing) * spacing; m <= high; m += spacing) {
       const t = (m - a.value) / (b.value - a.value);
-      if (!found.has(m))
-        found.set(m, {
-          at: a.at + t * (b.at - a.at),
-          value: m,
-          other: a.other + t * (b.other - a.other),
-        });
+      if (!found.has(m)) found.set(m, { at: a.at + t * (b.at - a.at), value: m });
     }
   }
   return [...found.values()];
@@ -104,14 +99,20 @@ function place(
  * The numbers of the grid lines drawn at `zoom`, where they cross the top and the left edge
  * of `box` (the map's safe area, in screen pixels): eastings along the top, northings down
  * the left. `toGrid` gives the grid position under a screen point. Labels that would leave
- * the box, meet a `keepOut` rectangle (controls) or crowd a neighbour are left out, and the
- * corner where the two edges meet is kept clear.
+ * the box, meet a `keepOut` rectangle (controls) or a painted name's box in `names`, or crowd
+ * a neighbour are left out, and the corner where the two edges meet is kept clear. The letters
+ * of the 100 km square at `centre` stand once, at the start of the top row.
  */
 export function gridNumbers(
   zoom: number | undefined,
   box: Rect,
   keepOut: readonly Rect[],
   toGrid: (x: number, y: number) => GridPoint,
+  names: readonly Rect[] = [],
+  centre: { x: number; y: number } = {
+    x: (box.left + box.right) / 2,
+    y: (box.top + box.bottom) / 2,
+  },
 ): GridNumber[] {
   if (zoom === undefined || !(zoom > 8)) return [];
   const spacing = gridSpacing(zoom);
@@ -122,24 +123,16 @@ export function gridNumbers(
     const top = edge === 'top';
     const [from, to] = top ? [box.left, box.right] : [box.top, box.bottom];
     const count = Math.max(1, Math.ceil((to - from) / STEP));
-    const samples = [];
+    const samples: Array<{ at: number; value: number }> = [];
     for (let i = 0; i <= count; i += 1) {
       const at = from + ((to - from) * i) / count;
       const g = top ? toGrid(at, topY) : toGrid(leftX, at);
       if (Number.isFinite(g.easting) && Number.isFinite(g.northing)) {
-        samples.push(
-          top
-            ? { at, value: g.easting, other: g.northing }
-            : { at, value: g.northing, other: g.easting },
-        );
+        samples.push({ at, value: top ? g.easting : g.northing });
       }
     }
-    return crossings(samples, spacing).map(({ at, value, other }) => ({
-      text: labelText(
-        spacing,
-        value,
-        top ? squareLetters(value, other) : squareLetters(other, value),
-      ),
+    return crossings(samples, spacing).map(({ at, value }) => ({
+      text: labelText(value),
       x: top ? at : leftX,
       y: top ? topY : at,
       edge,
@@ -152,14 +145,41 @@ export function gridNumbers(
     right: box.left + LEFT_BAND * 2,
     bottom: box.top + TOP_BAND + 2,
   };
+  const text = squareLettersAt(toGrid, centre);
+  const letters =
+    text === undefined ? undefined : cornerLetters(text, box, keepOut, { x: leftX, y: topY });
+  const clear = [...keepOut, ...names, corner, ...(letters ? [labelRect(letters)] : [])];
   return [
-    ...place(edgeNumbers('top'), box, [...keepOut, corner], 'x'),
-    ...place(edgeNumbers('left'), box, [...keepOut, corner], 'y'),
+    ...(letters ? [letters] : []),
+    ...place(edgeNumbers('top'), box, clear, 'x'),
+    ...place(edgeNumbers('left'), box, clear, 'y'),
   ];
 }
 
-/** Letters of the 100 km square a line's number is read in: the square east or north of the line. */
-function squareLetters(easting: number, northing: number): string | undefined {
+/** Letters of the 100 km square under a screen point ("SH"), none off the National Grid. */
+function squareLettersAt(
+  toGrid: (x: number, y: number) => GridPoint,
+  at: { x: number; y: number },
+): string | undefined {
+  const { easting, northing } = toGrid(at.x, at.y);
   const ref = gridrefNumToLet(easting, northing, 2);
   return ref && ref.let1 + ref.let2;
+}
+
+/**
+ * The square's letters at the start of the top row: in the corner, or just right of the
+ * controls that stand there.
+ */
+function cornerLetters(
+  text: string,
+  box: Rect,
+  keepOut: readonly Rect[],
+  at: { x: number; y: number },
+): GridNumber | undefined {
+  for (let x = at.x; x < box.right; x += GAP) {
+    const letters: GridNumber = { text, x, y: at.y, edge: 'corner', value: -1 };
+    const r = labelRect(letters);
+    if (r.right <= box.right && !keepOut.some((k) => overlaps(r, k))) return letters;
+  }
+  return undefined;
 }
