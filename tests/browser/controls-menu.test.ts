@@ -43,6 +43,12 @@ describe('menu panel', () => {
       ['menu_credit menu_rate', 'Enjoy this app? Click here to rate it! '],
       ['menu_credit', 'Created using open data from OpenStreetMap, Ordnance Survey and SRTM'],
       ['menu_credit', 'Hill heights from The Database of British and Irish Hills'],
+      ['menu_credit', '© OpenStreetMap contributors'],
+      [
+        'menu_credit',
+        'Contains OS data © Crown copyright and database right (OS Terrain 50, OS Open Names); OSTN15 © Ordnance Survey',
+      ],
+      ['menu_credit', 'English names of lakes from GeoNames (CC BY 4.0)'],
       [
         'menu_disclaim',
         'This app is intended to be a useful resource, but always take a good printed map too, and always observe local access laws.',

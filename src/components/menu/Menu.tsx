@@ -9,6 +9,7 @@ import { rateUrl } from '../../links/rateUrl';
 import { getProVersion } from '../../links/getProVersion';
 import { isPro, UPGRADE_ENTRY } from '../../links/pro';
 import {
+  ATTRIBUTIONS,
   className,
   CREDIT_LINKS,
   DISCLAIMER,
@@ -101,6 +102,11 @@ export function Menu() {
         <div className="menu_credit">
           Hill heights from <Credit name="The Database of British and Irish Hills" />
         </div>
+        {ATTRIBUTIONS.map((line) => (
+          <div key={line} className="menu_credit">
+            {line}
+          </div>
+        ))}
         <div className="menu_disclaim">{DISCLAIMER}</div>
       </div>
     </div>

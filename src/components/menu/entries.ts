@@ -58,5 +58,12 @@ export const CREDIT_LINKS = {
   'The Database of British and Irish Hills': 'https://www.hills-database.co.uk/',
 } as const;
 
+/** The statements the data's licences ask for, one a line under the credits. */
+export const ATTRIBUTIONS = [
+  '© OpenStreetMap contributors',
+  'Contains OS data © Crown copyright and database right (OS Terrain 50, OS Open Names); OSTN15 © Ordnance Survey',
+  'English names of lakes from GeoNames (CC BY 4.0)',
+] as const;
+
 export const className = (base: string, active: boolean): string =>
   active ? `${base} active` : base;
