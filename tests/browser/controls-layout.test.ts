@@ -104,7 +104,10 @@ describe.each(PHONES)('on a phone of $width by $height', (viewport) => {
     await page.locator('.menu_inner').evaluate((inner) => inner.scrollTo(0, inner.scrollHeight));
     const disclaimer = await rectOf(page, '.menu_disclaim');
     expect(disclaimer.bottom).toBeLessThanOrEqual(menu.bottom);
-    expect(small(await hitSizes(page, '.menu_rate, .menu_credit a'))).toEqual([]);
+    expect(small(await hitSizes(page, '.menu_credit a'))).toEqual([]);
+    // The licences' lines push the rating line above the fold at the bottom.
+    await page.locator('.menu_rate').evaluate((rate) => rate.scrollIntoView({ block: 'center' }));
+    expect(small(await hitSizes(page, '.menu_rate'))).toEqual([]);
   });
 
   it('wraps a long name in its search row, inside the list', async () => {
