@@ -25,7 +25,7 @@ const PREACT = {
   'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
 };
 
-// The area package (data/ and tiles/) is served at the page's root, so the app
+// The area package (data/ and the tile pyramids) is served at the page's root, so the app
 // reads it by paths relative to the page in dev, preview and the shell alike.
 export default defineConfig({
   base: './',
@@ -53,8 +53,9 @@ export default defineConfig({
           'data/*.{json,bin}',
           'height/*.{json,bin}',
           'tiles/index.json',
+          'tiles@2x/index.json',
         ],
-        globIgnores: ['tiles/**/*.webp'],
+        globIgnores: ['tiles/**/*.webp', 'tiles@2x/**/*.webp'],
       },
       manifest: {
         name: 'Cairnview',

@@ -1,7 +1,8 @@
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { AreaConfig } from '../src/types';
-import { TILE_OPTIONS, TILE_URL } from '../src/views/Map/tileLayer';
+import { TILE_OPTIONS } from '../src/views/Map/tileLayer';
+import { STANDARD_PYRAMID } from '../src/utils/tilePyramid';
 import { maxBoundsOf } from '../src/utils/areaBounds';
 import { PROJECT } from './build';
 import { AREA, type BenchEnv } from './env';
@@ -22,8 +23,10 @@ export const BARE_MOVE_END = '[moveend]';
 
 /**
  * A bare page: Leaflet alone shows the tiles of the view, with the app's tile
- * layer and limits. Its only addition is one console line per move end, which
- * tells the benchmarks that a move has ended, as the app's SET_MAP entry does.
+ * layer and limits (the standard pyramid, as the benchmark's screen has one
+ * device pixel to a CSS pixel). Its only addition is one console line per move
+ * end, which tells the benchmarks that a move has ended, as the app's SET_MAP
+ * entry does.
  */
 function baselineHtml(view: BaselineView): string {
   const { box } = view;
@@ -51,7 +54,7 @@ function baselineHtml(view: BaselineView): string {
     <script>
       const map = L.map('map', ${JSON.stringify(options)});
       map.setView(${JSON.stringify([view.center.lat, view.center.lng])}, ${view.zoom});
-      L.tileLayer(${JSON.stringify(TILE_URL)}, ${JSON.stringify(TILE_OPTIONS)}).addTo(map);
+      L.tileLayer(${JSON.stringify(STANDARD_PYRAMID.url)}, ${JSON.stringify(TILE_OPTIONS)}).addTo(map);
       map.on('moveend', () => console.log(${JSON.stringify(BARE_MOVE_END)}, 'zoom: ' + map.getZoom()));
     </script>
   </body>

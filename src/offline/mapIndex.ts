@@ -1,8 +1,6 @@
-// The list of every file a saved map needs (the tile pyramid), written by the
-// build beside the tiles: what a full download fetches, and the hash that
+// The list of every file a saved map needs (one tile pyramid), written by the
+// build beside its tiles: what a full download fetches, and the hash that
 // names its cache.
-
-export const MAP_INDEX_PATH = 'tiles/index.json';
 
 export interface MapFile {
   /** Path relative to the app, as in "tiles/10/499/332.webp". */

@@ -57,6 +57,7 @@ function setUp(options: { failing?: string[]; put?: (url: string) => void } = {}
     caches,
     storage: storage as unknown as StorageManager,
     baseUrl: BASE,
+    indexPath: 'tiles/index.json',
   };
   return { offline: createOfflineMap(deps), stores, fetched, storage };
 }
@@ -108,6 +109,7 @@ describe('the offline map at start', () => {
       caches: undefined,
       storage: undefined,
       baseUrl: BASE,
+      indexPath: 'tiles/index.json',
     });
     await offline.check();
     expect(offline.state.get().phase).toBe('unavailable');

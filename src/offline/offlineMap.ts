@@ -13,7 +13,8 @@ import {
 } from './planner';
 import { runPool } from './pool';
 import type { StorageFigures } from './texts';
-import { parseMapIndex, MAP_INDEX_PATH, type MapIndex } from './mapIndex';
+import { parseMapIndex, type MapIndex } from './mapIndex';
+import { pyramidFor } from '../utils/tilePyramid';
 import { watched, type Watched } from '../utils/watched';
 
 export const PARALLEL_FILES = 6;
@@ -37,6 +38,8 @@ export interface OfflineMapDeps {
   storage: StorageManager | undefined;
   /** The page's address: the map's files and their index lie below it. */
   baseUrl: string;
+  /** The index of the pyramid this screen draws, relative to the page. */
+  indexPath: string;
 }
 
 export interface OfflineMap {
@@ -66,7 +69,7 @@ export function createOfflineMap(deps: OfflineMapDeps): OfflineMap {
   let running: AbortController | undefined;
 
   async function readIndex(): Promise<MapIndex> {
-    const url = new URL(MAP_INDEX_PATH, deps.baseUrl).href;
+    const url = new URL(deps.indexPath, deps.baseUrl).href;
     const response = await deps.fetch(url);
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
     return parseMapIndex(await response.text());
@@ -198,6 +201,7 @@ export function pageOfflineMap(): OfflineMap {
     caches: typeof caches === 'undefined' ? undefined : caches,
     storage: navigator.storage,
     baseUrl: document.baseURI,
+    indexPath: pyramidFor(window.devicePixelRatio).indexPath,
   });
   return shared;
 }

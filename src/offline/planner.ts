@@ -1,6 +1,8 @@
 // What a map download still has to fetch, how far it has come, and which map
 // caches may go. Pure: the downloader and the service worker act on these.
 import type { MapFile, MapIndex } from './mapIndex';
+// With its extension: the build's own configuration loads this module unbundled.
+import { PYRAMIDS } from '../utils/tilePyramid.ts';
 
 export const MAP_CACHE_PREFIX = 'cairnview-map-';
 
@@ -9,9 +11,9 @@ export const mapCacheName = (hash: string): string => `${MAP_CACHE_PREFIX}${hash
 
 const isMapCache = (name: string): boolean => name.startsWith(MAP_CACHE_PREFIX);
 
-/** Whether a path relative to the app names a file a saved map holds: a map tile. */
+/** Whether a path relative to the app names a file a saved map holds: a tile of either pyramid. */
 export const isMapFilePath = (path: string): boolean =>
-  path.startsWith('tiles/') && path.endsWith('.webp');
+  PYRAMIDS.some((pyramid) => path.startsWith(`${pyramid.folder}/`)) && path.endsWith('.webp');
 
 /** The path relative to the app at `appBase` that a URL names, or undefined outside it. */
 export function packagePathOf(url: string, appBase: string): string | undefined {

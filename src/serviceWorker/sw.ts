@@ -4,7 +4,8 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { isMapFilePath, mapCacheName, olderMapCaches, packagePathOf } from '../offline/planner';
-import { parseMapIndex, MAP_INDEX_PATH } from '../offline/mapIndex';
+import { parseMapIndex } from '../offline/mapIndex';
+import { PYRAMIDS } from '../utils/tilePyramid';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Parameters<typeof precacheAndRoute>[0];
@@ -21,17 +22,23 @@ self.addEventListener('message', (event) => {
 
 const appBase = self.registration.scope;
 
-let indexHash: Promise<string | undefined> | undefined;
+let indexHashes: Promise<string[]> | undefined;
 
-/** The hash of the map index this version of the app was built with. */
-function mapHash(): Promise<string | undefined> {
-  indexHash ??= matchPrecache(MAP_INDEX_PATH)
-    .then(async (response) => (response ? parseMapIndex(await response.text()).hash : undefined))
-    .catch((error: unknown) => {
-      console.error('[sw] map index unreadable', error);
-      return undefined;
-    });
-  return indexHash;
+/** The hashes of the map indexes, one a pyramid, this version of the app was built with. */
+function mapHashes(): Promise<string[]> {
+  indexHashes ??= Promise.all(
+    PYRAMIDS.map((pyramid) =>
+      matchPrecache(pyramid.indexPath)
+        .then(async (response) =>
+          response ? parseMapIndex(await response.text()).hash : undefined,
+        )
+        .catch((error: unknown) => {
+          console.error(`[sw] map index ${pyramid.indexPath} unreadable`, error);
+          return undefined;
+        }),
+    ),
+  ).then((hashes) => hashes.filter((hash): hash is string => hash !== undefined));
+  return indexHashes;
 }
 
 async function fromCaches(request: Request, names: string[]): Promise<Response | undefined> {
@@ -48,11 +55,9 @@ async function fromCaches(request: Request, names: string[]): Promise<Response |
  * 404: the map shows such a tile as an empty square.
  */
 async function mapFile(request: Request): Promise<Response> {
-  const hash = await mapHash();
-  if (hash !== undefined) {
-    const hit = await fromCaches(request, [mapCacheName(hash)]);
-    if (hit) return hit;
-  }
+  const current = (await mapHashes()).map(mapCacheName);
+  const hit = await fromCaches(request, current);
+  if (hit) return hit;
   let network: Response | undefined;
   try {
     network = await fetch(request);
@@ -60,7 +65,10 @@ async function mapFile(request: Request): Promise<Response> {
   } catch {
     // No network: an earlier saved map may still have it.
   }
-  const older = await fromCaches(request, olderMapCaches(await caches.keys(), hash));
+  const older = await fromCaches(
+    request,
+    olderMapCaches(await caches.keys(), undefined).filter((name) => !current.includes(name)),
+  );
   return older ?? network ?? new Response(null, { status: 404, statusText: 'not saved' });
 }
 

@@ -167,3 +167,35 @@ describe('map view', () => {
     expect(setMaps(await mapActionsSince(app, from)).map((p) => p.zoom)).toEqual([14]);
   });
 });
+
+describe('tile pyramid by screen density', () => {
+  /** Paths, relative to the app, of every file the page has read. */
+  const readPaths = (page: Page): Promise<string[]> =>
+    page.evaluate(() => {
+      const base = new URL('./', document.baseURI).href;
+      return performance.getEntriesByType('resource').map((entry) => entry.name.slice(base.length));
+    });
+
+  it.each([
+    [1, 'tiles', 'tiles@2x'],
+    [1.25, 'tiles', 'tiles@2x'],
+    [2, 'tiles@2x', 'tiles'],
+  ])(
+    'at %s device pixels to a CSS pixel reads %s, shows its tiles at 256 CSS px and offers it for saving',
+    async (deviceScaleFactor, folder, other) => {
+      const at = { lat: 53.0685, lng: -4.0763, zoom: 13 };
+      const app = await openAt(browser(), at, { deviceScaleFactor });
+      const tiles = (await readPaths(app.page)).filter((path) => path.endsWith('.webp'));
+      expect(tiles.length).toBeGreaterThan(0);
+      for (const path of tiles) expect(path).toMatch(new RegExp(`^${folder}/13/\\d+/\\d+\\.webp$`));
+      const widths = await app.page
+        .locator('img.leaflet-tile')
+        .evaluateAll((images) => images.map((img) => img.getBoundingClientRect().width));
+      expect(new Set(widths)).toEqual(new Set([256]));
+
+      await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await expect.poll(() => readPaths(app.page)).toContain(`${folder}/index.json`);
+      expect(await readPaths(app.page)).not.toContain(`${other}/index.json`);
+    },
+  );
+});

@@ -17,6 +17,8 @@ export interface OpenOptions {
   /** The colour scheme the page's system asks for (default light). */
   colorScheme?: 'light' | 'dark';
   viewport?: { width: number; height: number };
+  /** Device pixels to a CSS pixel (default 1). */
+  deviceScaleFactor?: number;
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** Packaged files served in place of the built ones, by path relative to the page. */
   files?: Record<string, { status?: number; body: string; contentType?: string }>;
@@ -41,6 +43,7 @@ export interface AppPage extends PageLog {
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 400, height: 780 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: false,
     colorScheme: options.colorScheme ?? 'light',
     ...(options.geolocation

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HIGH_DENSITY_PYRAMID } from '../../src/utils/tilePyramid';
 import { buildMapIndex } from './mapIndex';
 
 let dir: string;
@@ -48,5 +49,16 @@ describe('buildMapIndex', () => {
     expect(moved).not.toBe(changed);
     await put('tiles/9/1/4.webp', '');
     expect((await buildMapIndex(dir)).hash).not.toBe(moved);
+  });
+
+  it('keeps each pyramid to its own index, so a screen saves only the tiles it draws', async () => {
+    await put('tiles/9/1/1.webp', 'a');
+    await put('tiles@2x/9/1/1.webp', 'aaaa');
+    await put('tiles@2x/index.json', '{}');
+    const standard = await buildMapIndex(dir);
+    const sharp = await buildMapIndex(dir, HIGH_DENSITY_PYRAMID);
+    expect(standard.files).toEqual([{ path: 'tiles/9/1/1.webp', bytes: 1 }]);
+    expect(sharp.files).toEqual([{ path: 'tiles@2x/9/1/1.webp', bytes: 4 }]);
+    expect(sharp.hash).not.toBe(standard.hash);
   });
 });

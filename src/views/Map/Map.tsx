@@ -8,7 +8,8 @@ import { Target } from '../../components/TargetLayer/Target';
 import { mapCentre } from './centre';
 import { MapLayers } from './MapLayers';
 import { LaterSVG } from './updatedLater';
-import { TILE_OPTIONS, TILE_URL } from './tileLayer';
+import { TILE_OPTIONS } from './tileLayer';
+import { pyramidFor } from '../../utils/tilePyramid';
 import { maxBoundsOf } from '../../utils/areaBounds';
 import { putOff } from '../../schedule/phases';
 import { firstTilesIn } from '../../schedule/firstTiles';
@@ -34,7 +35,9 @@ function MapWidget({ area }: { area: AreaConfig }) {
       renderer: new LaterSVG({ padding: 1 }),
       // Added as the widget is made, before any layer over it is drawn, so the
       // first tiles are asked for as early as the widget can ask.
-      layers: [tileLayer(TILE_URL, TILE_OPTIONS).once('load', firstTilesIn)],
+      layers: [
+        tileLayer(pyramidFor(window.devicePixelRatio).url, TILE_OPTIONS).once('load', firstTilesIn),
+      ],
     };
   });
   // The browser starts each tile's image load in a microtask of its own, so the

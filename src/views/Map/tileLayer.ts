@@ -1,8 +1,6 @@
 // The tile pyramid as the widget draws it; the benchmarks' bare page draws it alike.
 import { TILE_ZOOMS } from '../../store/config';
 
-export const TILE_URL = 'tiles/{z}/{x}/{y}.webp';
-
 // A tile that cannot be read shows as nothing rather than a broken image.
 const NO_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
