@@ -20,6 +20,10 @@ interface Step {
   script: string;
   /** Flags of the whole build that this step takes too, beyond the common ones. */
   takes: readonly string[];
+  /** The whole build's flags that this step takes under another name: build flag to step flag. */
+  renames?: Readonly<Record<string, string>>;
+  /** Flags the step always gets. */
+  fixed?: readonly string[];
   /** What it writes, relative to the package: files, or folders replaced whole. */
   outputs: readonly string[];
 }
@@ -45,11 +49,27 @@ const STEPS: readonly Step[] = [
     takes: ['zooms', 'paid', 'quality'],
     outputs: ['tiles'],
   },
+  {
+    name: 'tiles@2x',
+    script: 'tiles/main.ts',
+    takes: ['zooms', 'paid'],
+    renames: { 'quality-2x': 'quality' },
+    fixed: ['--scale', '2'],
+    outputs: ['tiles@2x'],
+  },
 ];
 
-const USAGE = `usage: npm run build:area -- ${COMMON_USAGE} [--zooms 9-14] [--paid] [--quality Q]`;
+const USAGE =
+  `usage: npm run build:area -- ${COMMON_USAGE} [--zooms 9-14] [--paid] [--quality Q] ` +
+  '[--quality-2x Q]';
 
-const KINDS: FlagKinds = { ...COMMON_FLAGS, zooms: 'value', paid: 'switch', quality: 'value' };
+const KINDS: FlagKinds = {
+  ...COMMON_FLAGS,
+  zooms: 'value',
+  paid: 'switch',
+  quality: 'value',
+  'quality-2x': 'value',
+};
 
 function run(argv: readonly string[]): void {
   const flags = parseFlags(argv, KINDS, USAGE);
@@ -72,6 +92,11 @@ function run(argv: readonly string[]): void {
           if (value === undefined) return [];
           return KINDS[name] === 'switch' ? [`--${name}`] : [`--${name}`, value];
         }),
+        ...Object.entries(step.renames ?? {}).flatMap(([name, as]) => {
+          const value = flags.get(name);
+          return value === undefined ? [] : [`--${as}`, value];
+        }),
+        ...(step.fixed ?? []),
       ];
       const result = spawnSync(
         process.execPath,

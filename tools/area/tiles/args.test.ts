@@ -6,7 +6,7 @@ import { parseTileArgs, zoomsToDraw } from './args';
 const EXTENT = { NorthBound: 53, EastBound: -3, SouthBound: 52, WestBound: -4, minZoom: 9 };
 
 describe('tile command line', () => {
-  it('defaults to the package tiles at quality 85 and the configured zooms', () => {
+  it('defaults to the package tiles at quality 70 and the configured zooms', () => {
     const o = parseTileArgs([]);
     expect(o).toMatchObject({
       geodata: DEFAULT_GEODATA,
@@ -14,7 +14,8 @@ describe('tile command line', () => {
       out: join(DEFAULT_AREA, 'tiles'),
       zooms: undefined,
       paid: false,
-      quality: 85,
+      quality: 70,
+      scale: 1,
       only: undefined,
     });
     expect(zoomsToDraw(o, { ...EXTENT, maxZoom: 14 })).toEqual([9, 10, 11, 12, 13, 14]);
@@ -40,6 +41,14 @@ describe('tile command line', () => {
     ]);
   });
 
+  it('draws the high-density pyramid into its own folder at its own quality', () => {
+    expect(parseTileArgs(['--scale', '2'])).toMatchObject({
+      out: join(DEFAULT_AREA, 'tiles@2x'),
+      quality: 30,
+      scale: 2,
+    });
+  });
+
   it('adds the zoom above the configured deepest for the paid edition', () => {
     expect(zoomsToDraw(parseTileArgs(['--paid']), { ...EXTENT, maxZoom: 13 })).toEqual([
       9, 10, 11, 12, 13, 14,
@@ -49,6 +58,7 @@ describe('tile command line', () => {
   it.each([
     [['--quality', '0'], /quality/],
     [['--quality', 'high'], /quality/],
+    [['--scale', '3'], /scale/],
     [['--zooms', '14-9'], /--zooms/],
     [['--only', '13/4000', '--out', 'p'], /--only range/],
     [['--only', '13/4000/2660'], /--out DIR/],

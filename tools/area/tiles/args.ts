@@ -9,6 +9,7 @@ import {
   pathFlag,
 } from '../common/args';
 import type { TileRange } from '../common/tileMath';
+import { HIGH_DENSITY_PYRAMID, STANDARD_PYRAMID } from '../../../src/utils/tilePyramid';
 import { SOURCE_MAX_ZOOM } from './vectorSource';
 
 export interface TileOptions extends CommonOptions {
@@ -19,13 +20,27 @@ export interface TileOptions extends CommonOptions {
   /** Adds the zoom above the configuration's deepest, for the paid edition. */
   paid: boolean;
   quality: number;
+  /** Device pixels to a tile pixel: 2 draws the 512 px pyramid for high-density screens. */
+  scale: 1 | 2;
   /** Tile ranges to render instead of the whole area, for previews. */
   only: TileRange[] | undefined;
 }
 
 export const USAGE =
   `usage: npx tsx tools/area/tiles/main.ts ${COMMON_USAGE} [--zooms 9-14] [--paid] ` +
-  '[--quality Q] [--only z/x/y|z/x0-x1/y0-y1[,...] --out DIR]';
+  '[--quality Q] [--scale 1|2] [--only z/x/y|z/x0-x1/y0-y1[,...] --out DIR]';
+
+/**
+ * WebP quality by scale, set by the package's budget of 160 MB for both pyramids: a 512 px tile
+ * at 30 shows figures and lines sharper on a high-density screen than a 256 px one at any
+ * quality, for about 1.9 times its bytes at 70.
+ */
+export const DEFAULT_QUALITY = { 1: 70, 2: 30 } as const;
+
+/** The package's folder of the pyramid drawn at a scale. */
+export function tileFolder(scale: 1 | 2): string {
+  return (scale === 1 ? STANDARD_PYRAMID : HIGH_DENSITY_PYRAMID).folder;
+}
 
 /** Deepest zoom drawn: one below the vector tiles' deepest still holds their detail. */
 export const DEEPEST_ZOOM = SOURCE_MAX_ZOOM + 1;
@@ -62,12 +77,16 @@ export function parseTileArgs(argv: readonly string[]): TileOptions {
       zooms: 'value',
       paid: 'switch',
       quality: 'value',
+      scale: 'value',
       only: 'value',
     },
     USAGE,
   );
   const common = commonOptions(flags, USAGE);
-  const quality = Number(flags.get('quality') ?? '85');
+  const scaleText = flags.get('scale') ?? '1';
+  if (scaleText !== '1' && scaleText !== '2') throw new Error('--scale takes 1 or 2');
+  const scale = scaleText === '2' ? 2 : 1;
+  const quality = Number(flags.get('quality') ?? String(DEFAULT_QUALITY[scale]));
   if (!Number.isInteger(quality) || quality < 1 || quality > 100)
     throw new Error('--quality takes 1 to 100');
   const zoomText = flags.get('zooms');
@@ -77,10 +96,11 @@ export function parseTileArgs(argv: readonly string[]): TileOptions {
     throw new Error('--only draws previews: give them a folder of their own with --out DIR');
   return {
     ...common,
-    out: pathFlag(flags, 'out', join(common.area, 'tiles')),
+    out: pathFlag(flags, 'out', join(common.area, tileFolder(scale))),
     zooms: zoomText === undefined ? undefined : intRange(zoomText, '--zooms'),
     paid: flags.has('paid'),
     quality,
+    scale,
     only: onlyText === undefined ? undefined : parseOnly(onlyText),
   };
 }

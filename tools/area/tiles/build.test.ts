@@ -33,6 +33,7 @@ describe.skipIf(!HAVE_DATA)('building tiles from the source data', () => {
       bounds: readAreaExtent(join(DEFAULT_AREA, CONFIG_FILE)),
       zooms: [13, 14],
       quality: 80,
+      scale: 1,
       only,
       threads: 2,
       progress: false,
@@ -65,6 +66,27 @@ describe.skipIf(!HAVE_DATA)('building tiles from the source data', () => {
       }
     } finally {
       fs.rmSync(again, { recursive: true, force: true });
+    }
+  }, 120_000);
+
+  it('renders the high-density pyramid at 512 px under the same numbering', async () => {
+    const sharp2x = fs.mkdtempSync(path.join(os.tmpdir(), 'tiles2x-'));
+    try {
+      await buildTiles({
+        geodata: GEODATA,
+        out: sharp2x,
+        bounds: readAreaExtent(join(DEFAULT_AREA, CONFIG_FILE)),
+        zooms: [14],
+        quality: 80,
+        scale: 2,
+        only: [{ z: 14, xMin: 8006, xMax: 8006, yMin: 5331, yMax: 5331 }],
+        threads: 1,
+        progress: false,
+      });
+      const meta = await sharp(path.join(sharp2x, '14/8006/5331.webp')).metadata();
+      expect(meta).toMatchObject({ format: 'webp', width: 512, height: 512 });
+    } finally {
+      fs.rmSync(sharp2x, { recursive: true, force: true });
     }
   }, 120_000);
 });

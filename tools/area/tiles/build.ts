@@ -14,6 +14,7 @@ export interface BuildSettings {
   /** Tile ranges to draw instead of the whole area, for previews. */
   only: readonly TileRange[] | undefined;
   quality: number;
+  scale: number;
   threads: number;
   /** Shows progress; false in tests. */
   progress: boolean;
@@ -54,6 +55,7 @@ export async function buildTiles(settings: BuildSettings): Promise<BuildSummary>
     demDir: sourcePath(settings.geodata, SOURCES.dem.path, SOURCES.dem.what),
     out: settings.out,
     quality: settings.quality,
+    scale: settings.scale,
   };
   const started = Date.now();
   const progress = settings.progress ? consoleProgress('tiles', tiles.length) : undefined;

@@ -12,7 +12,7 @@ import type { HeightLattice } from './heightLattice';
 import { contourLines } from './marchingSquares';
 import { type Ctx, tracePolyline } from './painter';
 import { minorContourFade } from './slope';
-import { CONTOUR, CONTOUR_LABEL, contourWidth, LABEL_FONT } from './style';
+import { CONTOUR, CONTOUR_LABEL, contourWidth, LABEL_FONT } from '../../../src/mapStyle/tileStyle';
 
 /** Nudges the label text down onto the line's centre: the font's middle sits a little high. */
 const LABEL_BASELINE_SHIFT = 0.5;
@@ -45,6 +45,7 @@ export function drawContours(
   lattice: HeightLattice,
   z: number,
   slopes: Float32Array | undefined,
+  scale: number,
 ): void {
   const c = contourIntervals(z);
   if (!c) return;
@@ -62,8 +63,9 @@ export function drawContours(
     ? layoutContourLabels(levels, z, TILE_SIZE, offset, (text) => ctx.measureText(text).width)
     : [];
 
-  const minor = createCanvas(TILE_SIZE, TILE_SIZE);
+  const minor = createCanvas(TILE_SIZE * scale, TILE_SIZE * scale);
   const mctx = minor.getContext('2d');
+  mctx.scale(scale, scale);
   const stroke = (on: Ctx, wantIndex: boolean): void => {
     on.save();
     if (labels.length > 0) {
@@ -98,7 +100,7 @@ export function drawContours(
     mctx.globalCompositeOperation = 'destination-out';
     mctx.drawImage(mask, 0, 0);
   }
-  ctx.drawImage(minor, 0, 0);
+  ctx.drawImage(minor, 0, 0, TILE_SIZE, TILE_SIZE);
   stroke(ctx, true);
 
   ctx.fillStyle = CONTOUR_LABEL;

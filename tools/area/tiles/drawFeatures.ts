@@ -16,7 +16,7 @@ import {
   SHORE_WIDTH,
   WATER,
   waterwayStyle,
-} from './style';
+} from '../../../src/mapStyle/tileStyle';
 
 /** The marsh pattern's cell and its two reed strokes (x, y, length), pixels. */
 const MARSH_CELL = { width: 16, height: 8 };

@@ -178,7 +178,7 @@ export function drawWalkerPoints(ctx: Ctx, around: readonly SourceTile[]): void 
     const pt = new Painter(ctx, src);
     for (const f of pt.layer('poi')) {
       if (f.type !== 1) continue;
-      const kind = pointKind(prop(f, 'class'), prop(f, 'subclass'));
+      const kind = pointKind(prop(f, 'class'), prop(f, 'subclass'), prop(f, 'name:latin'));
       const p = f.loadGeometry()[0]?.[0];
       if (!kind || !p || p.x < 0 || p.y < 0 || p.x >= f.extent || p.y >= f.extent) continue;
       points.push({ kind, ...pt.toPixel(p.x, p.y, f.extent) });

@@ -5,7 +5,16 @@ import { illumination, shadeOverlay, shadeStyleForZoom } from './hillshade';
 import { contourLines } from './marchingSquares';
 import { type Ctx, tracePolyline } from './painter';
 import { rockOpacity } from './slope';
-import { hexRgb, ROCK, SHORE, SHORE_WIDTH, WATER } from './style';
+import {
+  hexRgb,
+  ROCK_DOT,
+  ROCK_DOT_RADIUS,
+  ROCK_DOT_SPACING,
+  ROCK_GROUND,
+  SHORE,
+  SHORE_WIDTH,
+  WATER,
+} from '../../../src/mapStyle/tileStyle';
 
 /** A point is drawn as sea where more than this share of the model around it is sea. */
 const SEA_SHARE = 0.5;
@@ -34,24 +43,66 @@ export function drawHillshade(ctx: Ctx, lattice: HeightLattice, tile: TileId): v
   overlay(ctx, shadeOverlay(illumination(lattice, tileMetresPerPixel(tile), style.zFactor), style));
 }
 
+/** A fixed jitter in [0, 1) for a lattice point, so that dots line up across tile edges. */
+function jitter(i: number, j: number, salt: number): number {
+  let h = Math.imul(i, 374761393) ^ Math.imul(j, 668265263) ^ Math.imul(salt, 2246822519);
+  h = Math.imul(h ^ (h >>> 13), 1274126177);
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+}
+
+/** Traces the rock stipple over the whole tile, on a lattice fixed to the world's pixels. */
+function traceRockDots(ctx: Ctx, tile: TileId): void {
+  const step = ROCK_DOT_SPACING;
+  const x0 = tile.x * TILE_SIZE;
+  const y0 = tile.y * TILE_SIZE;
+  const iFrom = Math.floor(x0 / step) - 1;
+  const jFrom = Math.floor(y0 / step) - 1;
+  const count = Math.ceil(TILE_SIZE / step) + 2;
+  ctx.beginPath();
+  for (let j = jFrom; j < jFrom + count; j++) {
+    for (let i = iFrom; i < iFrom + count; i++) {
+      const x = (i + 0.2 + 0.6 * jitter(i, j, 1)) * step - x0;
+      const y = (j + 0.2 + 0.6 * jitter(i, j, 2)) * step - y0;
+      ctx.moveTo(x + ROCK_DOT_RADIUS, y);
+      ctx.arc(x, y, ROCK_DOT_RADIUS, 0, 2 * Math.PI);
+    }
+  }
+}
+
 /**
- * The grey tint of crags and steep ground, stronger with the slope, over the relief shading.
- * `clear` cuts out what is no crag however steep (woods) on the tint's own layer.
+ * Crags and steep ground, stronger with the slope, over the relief shading: the shading lifted
+ * and a stipple laid on it, drawn at the output's resolution. `clear` cuts out what is no crag
+ * however steep (woods) on the rock's own layer.
  */
-export function drawRock(ctx: Ctx, slopes: Float32Array, clear: (layer: Ctx) => void): void {
-  const [r, g, b] = hexRgb(ROCK);
-  const rgba = new Uint8ClampedArray(slopes.length * 4);
+export function drawRock(
+  ctx: Ctx,
+  tile: TileId,
+  slopes: Float32Array,
+  scale: number,
+  clear: (layer: Ctx) => void,
+): void {
+  const mask = new Uint8ClampedArray(slopes.length * 4);
   let any = false;
   for (let p = 0; p < slopes.length; p++) {
     const a = rockOpacity(slopes[p] ?? 0);
     if (a === 0) continue;
-    rgba[p * 4] = r;
-    rgba[p * 4 + 1] = g;
-    rgba[p * 4 + 2] = b;
-    rgba[p * 4 + 3] = Math.round(a * 255);
+    mask[p * 4 + 3] = Math.round(a * 255);
     any = true;
   }
-  if (any) overlay(ctx, rgba, clear);
+  if (!any) return;
+  const layer = createCanvas(TILE_SIZE * scale, TILE_SIZE * scale);
+  const lctx = layer.getContext('2d');
+  lctx.scale(scale, scale);
+  lctx.fillStyle = ROCK_GROUND;
+  lctx.fillRect(0, 0, TILE_SIZE, TILE_SIZE);
+  traceRockDots(lctx, tile);
+  lctx.fillStyle = ROCK_DOT;
+  lctx.fill();
+  lctx.globalCompositeOperation = 'destination-in';
+  overlay(lctx, mask);
+  lctx.globalCompositeOperation = 'source-over';
+  clear(lctx);
+  ctx.drawImage(layer, 0, 0, TILE_SIZE, TILE_SIZE);
 }
 
 /**

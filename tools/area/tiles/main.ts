@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   const zooms = zoomsToDraw(opts, extent);
   const what = opts.only ? 'previews' : `zooms ${zooms.join(',')}`;
   console.log(
-    `rendering ${what} into ${opts.out} at quality ${opts.quality} on ${opts.threads} threads`,
+    `rendering ${what} into ${opts.out} at quality ${opts.quality}, ${opts.scale}x, on ${opts.threads} threads`,
   );
   const summary = await buildTiles({ ...opts, bounds: extent, zooms, progress: true });
   for (const line of summaryLines(summary)) console.log(line);

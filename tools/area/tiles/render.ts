@@ -15,7 +15,7 @@ import { drawDemSea, drawHillshade, drawRock, tileMetresPerPixel } from './drawR
 import { heightLattice } from './heightLattice';
 import { Painter } from './painter';
 import { slopeDegrees } from './slope';
-import { LAND, PLANNING_ZOOM, WATER } from './style';
+import { LAND, PLANNING_ZOOM, WATER } from '../../../src/mapStyle/tileStyle';
 import {
   deepestBelow,
   readSources,
@@ -46,9 +46,12 @@ const isWood = (layer: string, cls: string): boolean => layer === 'landcover' &&
  * land, sea, land cover, relief shading, steep ground (but for woods: a wooded slope is no
  * crag), contours, water, buildings, roads and paths, and the walkers' points.
  */
-export function renderTile(tile: TileId, sources: RenderSources): DrawnTile {
-  const canvas = createCanvas(TILE_SIZE, TILE_SIZE);
+export function renderTile(tile: TileId, sources: RenderSources, scale = 1): DrawnTile {
+  const canvas = createCanvas(TILE_SIZE * scale, TILE_SIZE * scale);
   const ctx = canvas.getContext('2d');
+  // Everything is drawn in the 256 px tile's units: line work gains the finer pixels, while the
+  // relief layers (from a 50 m model, coarser than either) are laid on smoothed.
+  ctx.scale(scale, scale);
   const src = readSourceTile(sources.vectorDir, tile);
   if (!src) {
     ctx.fillStyle = WATER;
@@ -64,8 +67,9 @@ export function renderTile(tile: TileId, sources: RenderSources): DrawnTile {
   drawHillshade(ctx, lattice, tile);
   const slopes =
     tile.z >= PLANNING_ZOOM ? slopeDegrees(lattice, tileMetresPerPixel(tile)) : undefined;
-  if (slopes) drawRock(ctx, slopes, (layer) => clearAreas(new Painter(layer, src), isWood));
-  drawContours(ctx, lattice, tile.z, slopes);
+  if (slopes)
+    drawRock(ctx, tile, slopes, scale, (layer) => clearAreas(new Painter(layer, src), isWood));
+  drawContours(ctx, lattice, tile.z, slopes, scale);
   drawWater(pt);
   drawWaterways(pt, tile.z);
   drawBuildings(pt, tile.z);

@@ -9,8 +9,8 @@ import type { HeightLattice } from './heightLattice';
  */
 export const ROCK_FROM = 35;
 export const ROCK_FULL = 50;
-/** Opacity of the rock tint where it is full. */
-export const ROCK_MAX_OPACITY = 0.75;
+/** Strength of the rock symbol where it is full. */
+export const ROCK_MAX_OPACITY = 1;
 
 /** Opacity of the rock tint for a slope in degrees: none below `ROCK_FROM`, growing with slope. */
 export function rockOpacity(slopeDeg: number): number {

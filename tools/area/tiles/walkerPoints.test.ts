@@ -3,23 +3,36 @@ import { pointKind, thinPoints, type WalkerPoint } from './walkerPoints';
 
 describe('walkers points', () => {
   it.each([
-    ['parking', 'parking', 'parking'],
-    ['campsite', 'camp_site', 'campsite'],
-    ['campsite', 'caravan_site', undefined],
-    ['shelter', 'shelter', 'shelter'],
-    ['lodging', 'alpine_hut', 'shelter'],
-    ['lodging', 'hotel', undefined],
-    ['information', 'information', 'information'],
-    ['toilets', 'toilets', 'toilets'],
-    ['beer', 'pub', 'pub'],
-    ['beer', 'biergarten', undefined],
-    ['cafe', 'cafe', 'cafe'],
-    ['attraction', 'viewpoint', 'viewpoint'],
-    ['attraction', 'attraction', undefined],
-    ['station', 'station', 'station'],
-    ['post', 'post_box', undefined],
-  ])('%s/%s is drawn as %s', (cls, sub, kind) => {
-    expect(pointKind(cls, sub)).toBe(kind);
+    ['parking', 'parking', '', 'parking'],
+    ['campsite', 'camp_site', '', 'campsite'],
+    ['campsite', 'caravan_site', '', undefined],
+    ['shelter', 'shelter', '', 'shelter'],
+    ['lodging', 'alpine_hut', '', 'shelter'],
+    ['lodging', 'hotel', '', undefined],
+    ['information', 'information', '', undefined],
+    ['information', 'information', 'Signpost', undefined],
+    ['information', 'information', 'Mawddach Trail', undefined],
+    ['information', 'information', 'Beddgelert Tourist Information Centre', 'information'],
+    ['information', 'information', 'Harlech Castle Visitor Centre', 'information'],
+    ['information', 'information', 'Canolfan Croeso Caernarfon', 'information'],
+    ['toilets', 'toilets', '', 'toilets'],
+    ['beer', 'pub', '', 'pub'],
+    ['beer', 'biergarten', '', undefined],
+    ['cafe', 'cafe', '', 'cafe'],
+    ['attraction', 'viewpoint', '', 'viewpoint'],
+    ['attraction', 'attraction', '', undefined],
+    ['station', 'station', '', 'station'],
+    ['', '', 'Clogwyn Railway Station', 'station'],
+    ['', '', 'Penychain Station', 'station'],
+    ['', '', 'Machynlleth Train Station', 'station'],
+    ['', '', 'Barmouth Lifeboat Station', undefined],
+    ['', '', 'Cwm Dyli Power Station', undefined],
+    ['', '', 'Electricity substation', undefined],
+    ['', '', 'Station House', undefined],
+    ['', '', 'Coed y Brenin', undefined],
+    ['post', 'post_box', '', undefined],
+  ])('%s/%s named "%s" is drawn as %s', (cls, sub, name, kind) => {
+    expect(pointKind(cls, sub, name)).toBe(kind);
   });
 
   const at = (kind: WalkerPoint['kind'], x: number, y: number): WalkerPoint => ({ kind, x, y });

@@ -16,9 +16,26 @@ export type PointKind = (typeof POINT_KINDS)[number];
 /** Symbols are drawn from this zoom on. */
 export const POINTS_FROM_ZOOM = 14;
 
-/** Which symbol a point of the vector tiles' point layer gets, by its class and subclass. */
-export function pointKind(cls: string, subclass: string): PointKind | undefined {
+/**
+ * Information points that are staffed offices and visitor centres. The tiles carry no kind of
+ * information point, so the name tells them from the boards and guideposts along the paths.
+ */
+const INFORMATION_OFFICE =
+  /visitor cent|tourist info|information cent|canolfan croeso|canolfan ymwelwyr/i;
+
+/**
+ * Stations of the main line and the heritage railways that the tiles carry only as named points
+ * of no class ("Clogwyn Railway Station", "Penychain Station"), told from other stations by name.
+ */
+const RAILWAY_STATION = /\bstation$/i;
+const OTHER_STATION =
+  /\b(lifeboat|pumping|cooling|power|transmitting|testing|police|radar|lookout|fire|bus|coastguard|ambulance|filling|petrol|weather|research) station$/i;
+
+/** Which symbol a point of the vector tiles' point layer gets, by its class, subclass and name. */
+export function pointKind(cls: string, subclass: string, name: string): PointKind | undefined {
   switch (cls) {
+    case '':
+      return RAILWAY_STATION.test(name) && !OTHER_STATION.test(name) ? 'station' : undefined;
     case 'parking':
       return 'parking';
     case 'station':
@@ -26,7 +43,7 @@ export function pointKind(cls: string, subclass: string): PointKind | undefined 
     case 'shelter':
       return 'shelter';
     case 'information':
-      return 'information';
+      return INFORMATION_OFFICE.test(name) ? 'information' : undefined;
     case 'toilets':
       return 'toilets';
     case 'cafe':

@@ -13,6 +13,7 @@ export interface WorkerSetup {
   demDir: string;
   out: string;
   quality: number;
+  scale: number;
 }
 
 export interface TileResult {
@@ -26,7 +27,7 @@ const dem = loadDem(setup.demDir);
 
 serveJobs<TileId, TileResult>(async (tile) => {
   try {
-    const drawn = renderTile(tile, { dem, vectorDir: setup.vectorDir });
+    const drawn = renderTile(tile, { dem, vectorDir: setup.vectorDir }, setup.scale);
     const webp = await encodeWebp(drawn.canvas, { quality: setup.quality, effort: 6 });
     const file = path.join(setup.out, String(tile.z), String(tile.x), `${tile.y}.webp`);
     await fs.promises.mkdir(path.dirname(file), { recursive: true });

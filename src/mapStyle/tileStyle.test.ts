@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SHADOW } from './hillshade';
+import { SHADOW } from '../../tools/area/tiles/hillshade';
 import {
   areaFill,
   areaRank,
@@ -8,10 +8,12 @@ import {
   contourWidth,
   hexRgb,
   LAND,
+  ROCK_DOT,
+  ROCK_GROUND,
   roadRank,
   roadStyle,
   waterwayStyle,
-} from './style';
+} from './tileStyle';
 
 describe('what is drawn at which zoom', () => {
   it.each([
@@ -133,5 +135,31 @@ describe('contours that read in sunlight', () => {
 
   it.each([12, 13, 14, 15])('draws index contours clearly bolder at zoom %i', (z) => {
     expect(contourWidth(z, true)).toBeGreaterThanOrEqual(1.5 * contourWidth(z, false));
+  });
+});
+
+describe('rock that cannot be taken for shadow', () => {
+  const land = hexRgb(LAND);
+  const darkest = land.map((c) => Math.round(c * (1 - SHADOW))) as [number, number, number];
+  // The rock's ground is an rgba() colour laid over what lies under it.
+  const [r = 0, g = 0, b = 0, alpha = 0] = (ROCK_GROUND.match(/[\d.]+/g) ?? []).map(Number);
+  const onRock = (under: [number, number, number]): [number, number, number] =>
+    under.map((c, k) => Math.round(c * (1 - alpha) + ([r, g, b][k] ?? 0) * alpha)) as [
+      number,
+      number,
+      number,
+    ];
+
+  it.each([
+    ['sunlit land', land],
+    ['the darkest hillshade', darkest],
+  ])('shows its dots at 3:1 or better on %s', (_, under) => {
+    expect(contrast(hexRgb(ROCK_DOT), onRock(under))).toBeGreaterThanOrEqual(3);
+  });
+
+  it('lightens the shading under it and draws its dots in a hue, not a grey', () => {
+    expect(luminance(onRock(darkest))).toBeGreaterThan(luminance(darkest));
+    const [dr, dg, db] = hexRgb(ROCK_DOT);
+    expect(Math.max(dr, dg, db) - Math.min(dr, dg, db)).toBeGreaterThanOrEqual(20);
   });
 });

@@ -11,8 +11,16 @@ export const SHORE_WIDTH = 0.8;
  */
 export const CONTOUR = '#8a4f1e';
 export const CONTOUR_LABEL = '#8a4f1e';
-/** Crags and steep ground: a grey tint under the contours, stronger with the slope. */
-export const ROCK = '#858b92';
+/**
+ * Crags and steep ground: a stipple of dark violet-grey dots on a pale violet ground, so
+ * that rock reads as rock on sunlit and shaded slopes alike and never as the hillshade's grey.
+ */
+export const ROCK_DOT = '#3b2f4a';
+/** Dot radius and the spacing of the dot lattice, pixels of a 256 px tile. */
+export const ROCK_DOT_RADIUS = 0.6;
+export const ROCK_DOT_SPACING = 3;
+/** The pale violet laid under the dots, opaque enough on full-strength rock to lift the shading. */
+export const ROCK_GROUND = 'rgba(238, 230, 244, 0.6)';
 export const BUILDING = '#b9a999';
 export const BUILDING_EDGE = '#8a7a6c';
 export const BUILDING_EDGE_WIDTH = 0.5;
