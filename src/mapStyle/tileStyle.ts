@@ -64,6 +64,13 @@ export function areaFill(layer: string, cls: string, subclass: string): Fill | u
   }
 }
 
+/** The marsh pattern's cell and its two reed strokes (x, y, length), pixels. */
+export const MARSH_CELL = { width: 16, height: 8 };
+export const MARSH_STROKES: readonly [number, number, number][] = [
+  [2, 2, 5],
+  [10, 6, 5],
+];
+
 /** Draw order of area fills: later ones lie over earlier ones. */
 export function areaRank(layer: string, cls: string): number {
   if (layer === 'landuse') return 0;
@@ -112,7 +119,27 @@ interface RoadDef {
   rank: number;
 }
 
-const ROADS: Record<string, RoadDef> = {
+/** The transport classes of the vector tiles that the tiles draw. */
+export const ROAD_CLASSES = [
+  'motorway',
+  'trunk',
+  'primary',
+  'secondary',
+  'tertiary',
+  'minor',
+  'service',
+  'pedestrian',
+  'track',
+  'path',
+  'rail',
+  'narrow_gauge',
+  'funicular',
+  'light_rail',
+] as const;
+
+export type RoadClass = (typeof ROAD_CLASSES)[number];
+
+const ROADS: Record<RoadClass, RoadDef> = {
   motorway: { kind: 'major', width: 6, fill: '#d9434b', casing: '#7a2226', minZoom: 0, rank: 9 },
   trunk: { kind: 'major', width: 5.5, fill: '#e2575c', casing: '#832a2d', minZoom: 0, rank: 8 },
   primary: { kind: 'major', width: 5, fill: '#ef8a57', casing: '#8d4a24', minZoom: 0, rank: 7 },
@@ -147,14 +174,17 @@ const ROADS: Record<string, RoadDef> = {
 export const PLANNING_ZOOM = 12;
 
 /** Paths and tracks, which the vector tiles carry in full only at their deepest zoom. */
+const roadDef = (cls: string): RoadDef | undefined =>
+  Object.hasOwn(ROADS, cls) ? ROADS[cls as RoadClass] : undefined;
+
 export function isFootway(cls: string): boolean {
-  const kind = ROADS[cls]?.kind;
+  const kind = roadDef(cls)?.kind;
   return kind === 'path' || kind === 'track';
 }
 
 /** Draw order of transport lines: paths lowest, railways on top. */
 export function roadRank(cls: string): number {
-  return ROADS[cls]?.rank ?? -1;
+  return roadDef(cls)?.rank ?? -1;
 }
 
 /**
@@ -162,7 +192,7 @@ export function roadRank(cls: string): number {
  * paths are dashed over a pale halo so they stay visible on shaded, wooded or rough ground.
  */
 export function roadStyle(cls: string, z: number, brunnel: string): LineStyle | undefined {
-  const def = ROADS[cls];
+  const def = roadDef(cls);
   if (!def || z < def.minZoom) return undefined;
   const s = lineScale(z);
   const tunnel = brunnel === 'tunnel';

@@ -39,6 +39,7 @@ describe('menu panel', () => {
       ['menu_inner_item active', 'Show zoom buttons'],
       ['menu_inner_item', 'Dim the map'],
       ['menu_inner_item active', 'Switch to Lat/Lng'],
+      ['menu_key', 'Map key'],
       ['menu_offline', expect.stringMatching(/^Download the map for offline use \(\d+ MB\)$/)],
       ['menu_credit menu_rate', 'Enjoy this app? Click here to rate it! '],
       ['menu_credit', 'Created using open data from OpenStreetMap, Ordnance Survey and SRTM'],
@@ -76,6 +77,38 @@ describe('menu panel', () => {
     await close(app.page);
     await app.page.locator('.menu').waitFor({ state: 'detached' });
     expect(await app.page.locator('.statusBarMenu').isVisible()).toBe(true);
+  });
+
+  it('hands over to the map key, which shows every line, area and symbol drawn and closes by Escape', async () => {
+    const app = await openApp(browser());
+    await waitForBar(app);
+    await openMenu(app.page);
+    await app.page.getByRole('button', { name: 'Map key', exact: true }).click();
+    await app.page.locator('.menu').waitFor({ state: 'detached' });
+    const key = app.page.locator('.mapKey');
+    expect(await key.locator('h4').allTextContents()).toEqual([
+      'Lines',
+      'Areas',
+      'Symbols, from zoom 14',
+    ]);
+    const texts = await key.locator('.mapKey_item span').allTextContents();
+    for (const text of ['Path, bridleway or cycle path', 'Crags and steep ground, over 35°'])
+      expect(texts).toContain(text);
+    expect(texts).toContain('Visitor centre or tourist information');
+    // Every swatch is drawn: no canvas is left empty.
+    const empty = await key.locator('canvas').evaluateAll(
+      (canvases) =>
+        canvases.filter((canvas) => {
+          const c = canvas as HTMLCanvasElement;
+          const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+          return !Array.from(data).some((value, k) => k % 4 === 3 && value > 0);
+        }).length,
+    );
+    expect(empty).toBe(0);
+    expect(await key.locator('canvas').count()).toBe(texts.length);
+    await app.page.keyboard.press('Escape');
+    await key.waitFor({ state: 'detached' });
+    expect(await app.page.locator('.menu').count()).toBe(0);
   });
 
   it('closes with the back button under the shell, and lets go of it', async () => {

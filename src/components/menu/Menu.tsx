@@ -13,6 +13,7 @@ import {
   className,
   CREDIT_LINKS,
   DISCLAIMER,
+  KEY_ENTRY,
   optionEntries,
   RATE_ENTRY,
   switchText,
@@ -36,8 +37,11 @@ function Credit({ name }: { name: keyof typeof CREDIT_LINKS }) {
   );
 }
 
-/** The menu panel: display options, store links, credits and disclaimer. */
-export function Menu() {
+/**
+ * The menu panel: display options, the map key, store links, credits and disclaimer. The key
+ * entry hands over to the key, so that one panel is open at a time.
+ */
+export function Menu({ onOpenKey }: { onOpenKey: () => void }) {
   const dispatch = useAppDispatch();
   const showMenu = useAppSelector((state) => state.menu.show);
   const options = useAppSelector((state) => state.options);
@@ -81,6 +85,16 @@ export function Menu() {
           onClick={() => dispatch(setUseOSGrid(!options.useOSGrid))}
         >
           {switchText(options.useOSGrid)}
+        </button>
+        <button
+          type="button"
+          className="menu_key"
+          onClick={() => {
+            dispatch(setShowMenu(false));
+            onOpenKey();
+          }}
+        >
+          {KEY_ENTRY}
         </button>
         {canUseServiceWorker() && <OfflineEntry />}
         {isPro(id, config) && (

@@ -45,6 +45,8 @@ export function switchText(useOSGrid: boolean): string {
   return `Switch to ${useOSGrid ? 'Lat/Lng' : 'OSGrid'}`;
 }
 
+export const KEY_ENTRY = 'Map key';
+
 export const RATE_ENTRY = 'Enjoy this app? Click here to rate it!';
 
 export const DISCLAIMER =

@@ -19,6 +19,7 @@ const Menu = aheadOfUse(() => import('../menu/Menu').then((m) => m.Menu));
 const PositionSheet = aheadOfUse(() =>
   import('../position/PositionSheet').then((m) => m.PositionSheet),
 );
+const MapKey = aheadOfUse(() => import('../mapKey/MapKey').then((m) => m.MapKey));
 
 /** The strip of controls over the map; hosts the two panels and the GPS control. */
 export function StatusBar() {
@@ -33,6 +34,9 @@ export function StatusBar() {
   const [showPosition, setShowPosition] = useState(false);
   const openPosition = useCallback(() => setShowPosition(true), []);
   const closePosition = useCallback(() => setShowPosition(false), []);
+  const [showKey, setShowKey] = useState(false);
+  const openKey = useCallback(() => setShowKey(true), []);
+  const closeKey = useCallback(() => setShowKey(false), []);
 
   return (
     <div className="statusBar">
@@ -54,7 +58,7 @@ export function StatusBar() {
         <Search />
       </PartBoundary>
       <PartBoundary part="menu">
-        <Menu />
+        <Menu onOpenKey={openKey} />
       </PartBoundary>
       {!showSearch && (
         <div className="statusBarMenu">
@@ -85,6 +89,7 @@ export function StatusBar() {
           </button>
         </div>
       )}
+      <PartBoundary part="map key">{showKey && <MapKey onClose={closeKey} />}</PartBoundary>
       <PartBoundary part="position sheet">
         {showPosition && <PositionSheet onClose={closePosition} />}
       </PartBoundary>

@@ -10,6 +10,8 @@ import {
   type Fill,
   isFootway,
   type LineStyle,
+  MARSH_CELL,
+  MARSH_STROKES,
   roadRank,
   roadStyle,
   SHORE,
@@ -17,13 +19,6 @@ import {
   WATER,
   waterwayStyle,
 } from '../../../src/mapStyle/tileStyle';
-
-/** The marsh pattern's cell and its two reed strokes (x, y, length), pixels. */
-const MARSH_CELL = { width: 16, height: 8 };
-const MARSH_STROKES: readonly [number, number, number][] = [
-  [2, 2, 5],
-  [10, 6, 5],
-];
 
 function marshPattern(ctx: Ctx, fill: Extract<Fill, { kind: 'marsh' }>): CanvasPattern {
   const c = createCanvas(MARSH_CELL.width, MARSH_CELL.height);

@@ -8,13 +8,12 @@ import { rockOpacity } from './slope';
 import {
   hexRgb,
   ROCK_DOT,
-  ROCK_DOT_RADIUS,
-  ROCK_DOT_SPACING,
   ROCK_GROUND,
   SHORE,
   SHORE_WIDTH,
   WATER,
 } from '../../../src/mapStyle/tileStyle';
+import { traceRockDots } from '../../../src/mapStyle/rockStipple';
 
 /** A point is drawn as sea where more than this share of the model around it is sea. */
 const SEA_SHARE = 0.5;
@@ -43,32 +42,6 @@ export function drawHillshade(ctx: Ctx, lattice: HeightLattice, tile: TileId): v
   overlay(ctx, shadeOverlay(illumination(lattice, tileMetresPerPixel(tile), style.zFactor), style));
 }
 
-/** A fixed jitter in [0, 1) for a lattice point, so that dots line up across tile edges. */
-function jitter(i: number, j: number, salt: number): number {
-  let h = Math.imul(i, 374761393) ^ Math.imul(j, 668265263) ^ Math.imul(salt, 2246822519);
-  h = Math.imul(h ^ (h >>> 13), 1274126177);
-  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
-}
-
-/** Traces the rock stipple over the whole tile, on a lattice fixed to the world's pixels. */
-function traceRockDots(ctx: Ctx, tile: TileId): void {
-  const step = ROCK_DOT_SPACING;
-  const x0 = tile.x * TILE_SIZE;
-  const y0 = tile.y * TILE_SIZE;
-  const iFrom = Math.floor(x0 / step) - 1;
-  const jFrom = Math.floor(y0 / step) - 1;
-  const count = Math.ceil(TILE_SIZE / step) + 2;
-  ctx.beginPath();
-  for (let j = jFrom; j < jFrom + count; j++) {
-    for (let i = iFrom; i < iFrom + count; i++) {
-      const x = (i + 0.2 + 0.6 * jitter(i, j, 1)) * step - x0;
-      const y = (j + 0.2 + 0.6 * jitter(i, j, 2)) * step - y0;
-      ctx.moveTo(x + ROCK_DOT_RADIUS, y);
-      ctx.arc(x, y, ROCK_DOT_RADIUS, 0, 2 * Math.PI);
-    }
-  }
-}
-
 /**
  * Crags and steep ground, stronger with the slope, over the relief shading: the shading lifted
  * and a stipple laid on it, drawn at the output's resolution. `clear` cuts out what is no crag
@@ -95,7 +68,7 @@ export function drawRock(
   lctx.scale(scale, scale);
   lctx.fillStyle = ROCK_GROUND;
   lctx.fillRect(0, 0, TILE_SIZE, TILE_SIZE);
-  traceRockDots(lctx, tile);
+  traceRockDots(lctx, tile.x * TILE_SIZE, tile.y * TILE_SIZE, TILE_SIZE);
   lctx.fillStyle = ROCK_DOT;
   lctx.fill();
   lctx.globalCompositeOperation = 'destination-in';

@@ -23,7 +23,7 @@ import {
   SOURCE_MAX_ZOOM,
   sourceNeighbourhood,
 } from './vectorSource';
-import { POINTS_FROM_ZOOM } from './walkerPoints';
+import { POINTS_FROM_ZOOM } from '../../../src/mapStyle/symbols';
 
 export interface RenderSources {
   dem: Dem;

@@ -1,20 +1,4 @@
-/** The walkers' points drawn as symbols, most wanted first: that order wins where they crowd. */
-export const POINT_KINDS = [
-  'station',
-  'parking',
-  'shelter',
-  'campsite',
-  'information',
-  'toilets',
-  'pub',
-  'cafe',
-  'viewpoint',
-] as const;
-
-export type PointKind = (typeof POINT_KINDS)[number];
-
-/** Symbols are drawn from this zoom on. */
-export const POINTS_FROM_ZOOM = 14;
+import { POINT_KINDS, type PointKind } from '../../../src/mapStyle/symbols';
 
 /**
  * Information points that are staffed offices and visitor centres. The tiles carry no kind of
