@@ -177,21 +177,27 @@ describe('tile pyramid by screen density', () => {
     });
 
   it.each([
-    [1, 'tiles', 'tiles@2x'],
-    [1.25, 'tiles', 'tiles@2x'],
-    [2, 'tiles@2x', 'tiles'],
+    [1, 'tiles', 256, 'tiles@2x'],
+    [1.25, 'tiles', 256, 'tiles@2x'],
+    [2, 'tiles@2x', 512, 'tiles'],
   ])(
-    'at %s device pixels to a CSS pixel reads %s, shows its tiles at 256 CSS px and offers it for saving',
-    async (deviceScaleFactor, folder, other) => {
+    'at %s device pixels to a CSS pixel reads %s (%s px tiles), shows them at 256 CSS px and offers that pyramid for saving',
+    async (deviceScaleFactor, folder, pixels, other) => {
       const at = { lat: 53.0685, lng: -4.0763, zoom: 13 };
       const app = await openAt(browser(), at, { deviceScaleFactor });
       const tiles = (await readPaths(app.page)).filter((path) => path.endsWith('.webp'));
       expect(tiles.length).toBeGreaterThan(0);
       for (const path of tiles) expect(path).toMatch(new RegExp(`^${folder}/13/\\d+/\\d+\\.webp$`));
-      const widths = await app.page
+      const sizes = await app.page
         .locator('img.leaflet-tile')
-        .evaluateAll((images) => images.map((img) => img.getBoundingClientRect().width));
-      expect(new Set(widths)).toEqual(new Set([256]));
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((img) => [
+            img.naturalWidth,
+            img.getBoundingClientRect().width,
+          ]),
+        );
+      expect(sizes.length).toBeGreaterThan(0);
+      for (const size of sizes) expect(size).toEqual([pixels, 256]);
 
       await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
       await expect.poll(() => readPaths(app.page)).toContain(`${folder}/index.json`);
