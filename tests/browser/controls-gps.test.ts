@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { drag, expectEventually, openApp, quiet, settledActions, type AppPage } from './harness';
+import sharp from 'sharp';
+import {
+  drag,
+  expectEventually,
+  openApp,
+  openAt,
+  quiet,
+  settledActions,
+  type AppPage,
+} from './harness';
 import {
   actionsSince,
   AREA,
@@ -214,8 +223,8 @@ describe('GPS readings the service gets wrong', () => {
       await pin(page).click();
       await page.locator('.gps_success').waitFor();
       await page.locator('.map path[fill="#0000ff"]').waitFor();
-      // The accuracy circle's stroke and fill opacities are its own.
-      const circle = page.locator('.map path[stroke-opacity="0.6"][fill-opacity="0.1"]');
+      // The accuracy circle's colour is its own.
+      const circle = page.locator('.map path[stroke="#7b1fa2"][fill="#7b1fa2"]');
       expect(await circle.count()).toBe(circles);
       expect(await page.locator('.statusBarMenu_readout').textContent()).toBe(' 52.950, -3.950 ');
       expect(app.pageErrors).toEqual([]);
@@ -232,6 +241,38 @@ describe('GPS readings the service gets wrong', () => {
     await pin(page).click();
     await page.locator('.gps_error').waitFor();
     expect(await page.locator('.statusBarMenu_offMap').textContent()).toBe('No GPS fix');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('the position while following', () => {
+  it('shows the dot over the centre target, the accuracy circle round it', async () => {
+    // Close in, where the view can centre on the fix.
+    const app = await openAt(
+      browser(),
+      { lat: 52.951, lng: -3.951, zoom: 14 },
+      { init: reporting(`ok({ coords: { latitude: 52.95, longitude: -3.95, accuracy: 40 } })`) },
+    );
+    const { page } = app;
+    await pin(page).click();
+    await page.locator('.gps_success').waitFor();
+    await page.locator('.map path[fill="#0000ff"]').waitFor();
+    await quiet(app);
+    const target = await page.locator('.target').boundingBox();
+    const dot = await page.locator('.map path[fill="#0000ff"]').boundingBox();
+    if (target === null || dot === null) throw new Error('no target or no dot');
+    // Followed, the fix is on the centre, under the target's middle.
+    const x = Math.round(dot.x + dot.width / 2);
+    const y = Math.round(dot.y + dot.height / 2);
+    expect(Math.abs(x - (target.x + target.width / 2))).toBeLessThan(1.5);
+    expect(Math.abs(y - (target.y + target.height / 2))).toBeLessThan(1.5);
+    const shot = await page.screenshot({ clip: { x: x - 2, y: y - 2, width: 5, height: 5 } });
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const middle = (2 * info.width + 2) * info.channels;
+    expect([data[middle], data[middle + 1], data[middle + 2]]).toEqual([0, 0, 255]);
+    // The circle of 40 m is wider than the dot.
+    const circle = await page.locator('.map path[stroke="#7b1fa2"]').boundingBox();
+    expect(circle?.width ?? 0).toBeGreaterThan(dot.width);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import { tileLayer, type Map as LeafletMap } from 'leaflet';
 import { MapContainer } from 'react-leaflet';
 import type { AreaConfig } from '../../types';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { Target } from '../../components/TargetLayer/Target';
 import { mapCentre } from './centre';
 import { MapLayers } from './MapLayers';
 import { LaterSVG } from './updatedLater';
@@ -75,15 +74,9 @@ function nameWidget(map: LeafletMap | null): void {
   box?.setAttribute('aria-label', 'Map');
 }
 
-/** The map view: the widget with its layers, and the centre target over it. */
+/** The map view: the widget with its layers. */
 export function Map() {
   const area = useAppSelector((state) => state.config.config);
-  const showTarget = useAppSelector((state) => state.options.showTarget);
   if (area === undefined) return null;
-  return (
-    <>
-      <MapWidget area={area} />
-      {showTarget && <Target />}
-    </>
-  );
+  return <MapWidget area={area} />;
 }

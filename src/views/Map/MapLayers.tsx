@@ -13,6 +13,7 @@ import { LakeLabels } from '../../components/LakeLabels/LakeLabels';
 import { CliffLabels } from '../../components/cliffLabels/CliffLabels';
 import { RidgeLabels } from '../../components/ridgeLabels/RidgeLabels';
 import { Bounds } from '../../components/bounds/bounds';
+import { Target } from '../../components/TargetLayer/Target';
 import type { ViewSource } from './viewSource';
 import { GpsPosition } from './GpsPosition';
 import { mapCentre } from './centre';
@@ -76,6 +77,11 @@ const FixLayer = memo(function FixLayer() {
   return fix ? <GpsPosition lat={fix.lat} lng={fix.lng} accuracy={gps.accuracy} /> : null;
 });
 
+const CentreTarget = memo(function CentreTarget() {
+  const showTarget = useAppSelector((state) => state.options.showTarget);
+  return showTarget ? <Target /> : null;
+});
+
 /** Brought up to date after each move, not at each of its frames. */
 function ScaleBar({ map }: { map: LeafletMap }) {
   useEffect(() => {
@@ -115,6 +121,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
     <>
       <WidgetSync map={map} created={created} reported={reported} />
       <Overlays source={view} />
+      <CentreTarget />
       <FixLayer />
       <Scale map={map} />
       <Dimming map={map} />
