@@ -5,15 +5,19 @@ import type { GazetteerEntry } from '../../../src/types';
 import { readAreaExtent } from '../common/areaConfig';
 import { commonOptions, COMMON_FLAGS, COMMON_USAGE, parseFlags } from '../common/args';
 import { errorText } from '../common/errorText';
-import { convertWithShiftGridOf } from '../common/nationalGrid';
-import { CONFIG_FILE } from '../common/paths';
+import { convertWithShiftGridOf, toNationalGrid } from '../common/nationalGrid';
+import { CONFIG_FILE, sourcePath } from '../common/paths';
 import { runPool } from '../common/pool';
 import { consoleProgress, formatBytes } from '../common/progress';
+import { loadDem } from '../tiles/dem';
+import { lowerArticles } from './articleCase';
 import { boxWithMargin } from './box';
 import { serialise, type Kind } from './gazetteerFile';
 import { buildLakes, CELL_M } from './lakes';
 import { buildLandforms, type NamedPoint } from './landforms';
+import { checkHeights, GROUND_RADIUS_M, HEIGHT_TOLERANCE_M, highestGround } from './heightCheck';
 import { hasName } from './names';
+import { mergeSamePlaces } from './placeMerge';
 import { buildPeaks } from './peaks';
 import { buildPlaces } from './places';
 import { PRUNED } from './pruned';
@@ -80,6 +84,12 @@ export async function main(argv: readonly string[]): Promise<void> {
     },
     box,
   );
+  const dem = loadDem(sourcePath(opts.geodata, 'os-terrain-50/asc', 'OS Terrain 50 height grids'));
+  const heights = checkHeights(peaks.peaks, peaks.surveyed, (peak) => {
+    const { easting, northing } = toNationalGrid(peak);
+    return highestGround(dem, easting, northing);
+  });
+  const samePlaces = mergeSamePlaces(places.places);
   const lakes = buildLakes(tiles, features, box);
   const waters = readGeoNamesWater(opts.geodata);
 
@@ -97,17 +107,27 @@ export async function main(argv: readonly string[]): Promise<void> {
   const landforms = buildLandforms(candidates, box, PRUNED);
 
   const lists: Record<Kind, GazetteerEntry[]> = {
-    places: places.places,
-    peaks: peaks.peaks,
+    places: samePlaces.places,
+    peaks: heights.peaks,
     lakes: lakes.lakes
       .filter((lake) => (lake.area ?? 0) >= MIN_LAKE_M2)
       .map((lake) => withGeoNames(lake, waters)),
     cliffs: landforms.cliffs,
     ridges: landforms.ridges,
   };
+  const recased: string[] = [];
+  const written = (entry: GazetteerEntry): GazetteerEntry => {
+    const name = lowerArticles(entry.name);
+    if (name !== entry.name) recased.push(`${entry.name} → ${name}`);
+    return {
+      ...entry,
+      name,
+      ...(entry.alt !== undefined && { alt: entry.alt.map(lowerArticles) }),
+    };
+  };
   const rows: string[] = [];
   for (const [kind, entries] of Object.entries(lists) as [Kind, GazetteerEntry[]][]) {
-    const text = serialise(kind, entries);
+    const text = serialise(kind, entries.map(written));
     writeFileSync(join(out, `${kind}.json`), text);
     rows.push(
       `  ${`${kind}.json`.padEnd(12)} ${String(entries.length).padStart(5)} entries  ${formatBytes(Buffer.byteLength(text))}`,
@@ -137,6 +157,15 @@ export async function main(argv: readonly string[]): Promise<void> {
       `(${peaks.corrected} off by 5 m or more before), ${peaks.added} classified hills added, ${peaks.merged} merged, ` +
       `${peaks.peaks.filter((p) => p.ele === null).length} without a height`,
   );
+  console.log(
+    `  heights more than ${HEIGHT_TOLERANCE_M} m off the highest ground within ${GROUND_RADIUS_M} m, ` +
+      `set to it (${heights.changed.length}):`,
+  );
+  for (const { name, from, to } of heights.changed) console.log(`    ${name}: ${from} → ${to} m`);
+  console.log(`  places named twice, merged (${samePlaces.merged.length}):`);
+  for (const { name, from } of samePlaces.merged)
+    console.log(`    ${name}: ${from.map((n) => `"${n}"`).join(', ')}`);
+  console.log(`  articles inside a name lower-cased: ${recased.length} names`);
   console.log(`  water: ${lakes.bodies} bodies, ${lakes.cells} cells of ${CELL_M} m`);
   console.log(`  time ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

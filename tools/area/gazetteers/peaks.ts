@@ -40,6 +40,8 @@ export interface PeakResult {
   added: number;
   /** Peaks dropped as a second point of a summit already listed. */
   merged: number;
+  /** The peaks whose height the hills database gives. */
+  surveyed: Set<GazetteerEntry>;
 }
 
 function likeNames(a: string, b: string): boolean {
@@ -169,6 +171,7 @@ export function buildPeaks(sources: PeakSources, box: Box): PeakResult {
     corrected: 0,
     added: 0,
     merged: peaks.filter((p) => p.gone).length,
+    surveyed: new Set(),
   };
   const tied = new Set<Hill>();
   for (const p of peaks) {
@@ -185,7 +188,9 @@ export function buildPeaks(sources: PeakSources, box: Box): PeakResult {
       names = [...names, ...hill.names.flatMap(splitDashed)];
     }
     const alt = otherNames(entry.name, names);
-    result.peaks.push(alt.length > 0 ? { ...entry, alt } : entry);
+    const written = alt.length > 0 ? { ...entry, alt } : entry;
+    result.peaks.push(written);
+    if (hill) result.surveyed.add(written);
   }
   for (const hill of hills) {
     if (tied.has(hill) || !isClassified(hill)) continue;
@@ -194,13 +199,15 @@ export function buildPeaks(sources: PeakSources, box: Box): PeakResult {
     const name = parts[parts.length - 1] ?? '';
     if (!hasName(name)) continue;
     const alt = otherNames(name, [...parts, ...hill.names.slice(1)]);
-    result.peaks.push({
+    const written = {
       name,
       lng: hill.lng,
       lat: hill.lat,
       ele: hillHeight(hill),
       ...(alt.length > 0 && { alt }),
-    });
+    };
+    result.peaks.push(written);
+    result.surveyed.add(written);
     result.added += 1;
   }
   return result;
