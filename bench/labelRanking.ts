@@ -10,6 +10,11 @@ const ZOOM = 12;
 const VIEWS_ACROSS = 6;
 /** Each view is visited this often, so the cached text widths count as they do in use. */
 const ROUNDS = 3;
+/**
+ * Runs again over a view at rest; the quickest is the work itself, without the waits a busy
+ * machine adds to some runs.
+ */
+const AGAIN = 7;
 
 export async function run(): Promise<Figure[]> {
   const env = await benchEnv();
@@ -26,6 +31,7 @@ export async function run(): Promise<Figure[]> {
   const { context, page } = await openBenchApp(env);
   try {
     const samples: number[] = [];
+    const quickest: number[] = [];
     let painted = 0;
     let candidates = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -49,6 +55,13 @@ export async function run(): Promise<Figure[]> {
           before,
         );
         samples.push(runs.reduce((sum, ms) => sum + ms, 0));
+        const again = await page.evaluate((times) => {
+          const bench = window.__bench;
+          const from = bench?.labelUpdates.length ?? 0;
+          for (let k = 0; k < times; k += 1) bench?.rankLabelsAgain();
+          return bench?.labelUpdates.slice(from) ?? [];
+        }, AGAIN);
+        if (again.length > 0) quickest.push(Math.min(...again));
         if (round === ROUNDS - 1) {
           const counts = await page.evaluate(() => ({
             all: document.querySelectorAll('.leaflet-marker-icon.label').length,
@@ -73,6 +86,11 @@ export async function run(): Promise<Figure[]> {
       {
         name: 'label ranking: one move end at zoom 12, slowest',
         value: Math.max(...samples),
+        unit: 'ms',
+      },
+      {
+        name: 'label ranking: one view worked out again, quickest of 7, median',
+        value: median(quickest),
         unit: 'ms',
       },
       { name: 'label ranking: markers in the busiest view', value: candidates, unit: 'labels' },

@@ -23,13 +23,17 @@ LeafletMap.addInitHook(function (this: LeafletMap) {
 // Times each choice of the names painted, as the map's move ends and lists make it.
 const labelUpdates: number[] = [];
 const update = LabelCollisions.prototype.update;
+// The app has one map, so one ranking.
+const rankings = new Set<LabelCollisions>();
 LabelCollisions.prototype.update = function (this: LabelCollisions) {
+  rankings.add(this);
   const start = performance.now();
   update.call(this);
   labelUpdates.push(performance.now() - start);
 };
+const rankLabelsAgain = () => rankings.forEach((ranking) => ranking.update());
 
 // The app as its entry starts it in a plain browser, with the store handed out.
 const store = bootStore();
-window.__bench = { store, setMap, setGPS, widgetMoves, labelUpdates };
+window.__bench = { store, setMap, setGPS, widgetMoves, labelUpdates, rankLabelsAgain };
 drawApp(store);

@@ -11,6 +11,8 @@ export interface BenchHandle {
   widgetMoves: { ends: number };
   /** Milliseconds of each working out of which names are painted. */
   labelUpdates: number[];
+  /** Works the painted names out again for the view as it stands, as a move end does. */
+  rankLabelsAgain: () => void;
 }
 
 declare global {
