@@ -73,7 +73,7 @@ describe('for a screen reader', () => {
         { role: 'button', name: 'Zoom in' },
         { role: 'button', name: 'Zoom out' },
         // The readout says the reference itself.
-        { role: 'button', name: expect.stringMatching(/^SH\d{6}, position details$/) },
+        { role: 'button', name: expect.stringMatching(/^SH \d{3} \d{3}, position details$/) },
       ]),
     );
     expect(await unnamed(page)).toEqual([]);

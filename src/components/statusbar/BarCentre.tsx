@@ -2,7 +2,7 @@ import { Map as MapIcon, Move, OctagonAlert } from 'lucide-react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { centreRef, setMap, setSnapToGPS } from '../../store/map';
 import { gpsNotice } from './gpsNotice';
-import { readoutText, recentreDistance, recentreFigure } from './readout';
+import { readoutName, readoutText, recentreDistance, recentreFigure } from './readout';
 
 // Made once: a move redraws the readout's text, never its icon.
 const MAP_ICON = <MapIcon size={15} />;
@@ -18,8 +18,7 @@ function Readout({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       className="statusBarMenu_centre_item statusBarMenu_readout"
-      // Says the reference itself, then what a tap does.
-      aria-label={text === '' ? 'Position details' : `${text}, position details`}
+      aria-label={readoutName(text)}
       onClick={onTap}
     >
       {MAP_ICON} {text}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GridRef } from '../../utils/latLongToOSGrid';
 import type { GPSState } from '../../store/gps';
-import { readoutText, recentreDistance, recentreFigure } from './readout';
+import { readoutName, readoutText, recentreDistance, recentreFigure } from './readout';
 
 describe('readout text', () => {
   const ref: GridRef = {
@@ -68,5 +68,15 @@ describe('recentre distance', () => {
     ['the fix followed', { map: { ...centre, snapToGPS: true }, gps: fix }],
   ])('is none with %s', (_name, state) => {
     expect(recentreDistance(state)).toBeUndefined();
+  });
+});
+
+describe('the readout as a screen reader says it', () => {
+  it.each([
+    ['SH722362', 'SH 722 362, position details'],
+    ['52.900, -3.900 ', '52.900, -3.900, position details'],
+    ['', 'Position details'],
+  ])('%j is heard as %j', (text, heard) => {
+    expect(readoutName(text)).toBe(heard);
   });
 });

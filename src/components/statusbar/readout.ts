@@ -15,6 +15,16 @@ export function readoutText(
   return `${toFixedHalfAway(lat, 3)}, ${toFixedHalfAway(lng, 3)} `;
 }
 
+/**
+ * What a screen reader says for the readout: the reference in its groups ("SH 722 362"), so
+ * it is read as letters and two figures, not as one number, then what a tap does.
+ */
+export function readoutName(text: string): string {
+  const ref = /^([A-Z]{2})(\d{3})(\d{3})$/.exec(text);
+  const heard = ref ? `${ref[1]} ${ref[2]} ${ref[3]}` : text.trim();
+  return heard === '' ? 'Position details' : `${heard}, position details`;
+}
+
 /** The figure before "km off - Recentre": one decimal, a half up, shortest form. */
 export function recentreFigure(distKm: number): string {
   return shortestForm(toFixedHalfAway(distKm, 1));
