@@ -1,7 +1,7 @@
 import { onResume, takeTextZoom } from '../shell';
 
 /** The root text size as a share of the browser's own; every rem of the app follows it. */
-export function setTextZoom(zoom: number): void {
+function setTextZoom(zoom: number): void {
   document.documentElement.style.setProperty('--text-zoom', String(zoom));
 }
 
