@@ -170,6 +170,22 @@ describe('names that would meet', () => {
     expect(back.length).toBeGreaterThan(0);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("keeps them apart at the next move after the phone's text size changed while away", async () => {
+    const app = await openAt(browser(), { ...TRYFAN, zoom: 13 }, { shell: 'android' });
+    await app.page.waitForSelector('.labelHill', { state: 'attached' });
+    await quiet(app);
+    await app.page.evaluate(() => {
+      window.__shell.textZoom = 2;
+      window.__shell.resume();
+    });
+    await app.page.click('.leaflet-control-zoom-out');
+    await quiet(app);
+    expect(await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+      '32px',
+    );
+    expect(overlapping(await nameBoxes(app.page))).toEqual([]);
+  });
 });
 
 /** Distance on the ground of one screen pixel at a latitude and zoom, in metres. */

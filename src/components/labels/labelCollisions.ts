@@ -62,6 +62,7 @@ export class LabelCollisions {
 
   /** Works out at once which names are painted for the view as it stands. */
   update(): void {
+    this.measure.followTextZoom();
     const candidates: Candidate<Marker>[] = [];
     for (const group of this.groups) {
       for (const { label, element } of group.markers()) {

@@ -26,9 +26,22 @@ export class TextMeasure {
   private readonly widths = new Map<string, number>();
   private readonly ctx = document.createElement('canvas').getContext('2d');
   private ctxFont: LineFont | undefined;
+  private textZoom = '';
 
   constructor() {
     if (this.ctx === null) console.error('[labels] no canvas to measure names: widths estimated');
+  }
+
+  /**
+   * Forgets the fonts read so far when the walker's text size has changed since (the phone's
+   * setting may change while the app is away). Read from the root's own style, which costs no
+   * restyle of the page, unlike its computed text size.
+   */
+  followTextZoom(): void {
+    const zoom = document.documentElement.style.getPropertyValue('--text-zoom');
+    if (zoom === this.textZoom) return;
+    this.textZoom = zoom;
+    this.fonts.clear();
   }
 
   /**
