@@ -58,6 +58,8 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
   }, [map]);
 
   useLayoutEffect(() => {
+    // Each box observed afresh is reported after the next layout: the first
+    // read comes then, not in the task that draws the map.
     const resized = new ResizeObserver(measure);
     const observe = () => {
       resized.disconnect();
@@ -65,13 +67,9 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
       if (safeArea.current !== null) resized.observe(safeArea.current);
       for (const control of document.querySelectorAll(CONTROLS)) resized.observe(control);
     };
-    measure();
     observe();
     // A control drawn or taken away beside the map, such as the rating banner.
-    const added = new MutationObserver(() => {
-      measure();
-      observe();
-    });
+    const added = new MutationObserver(observe);
     const beside = map.getContainer().parentElement;
     if (beside !== null) added.observe(beside, { childList: true });
     return () => {
