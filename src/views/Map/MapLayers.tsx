@@ -1,28 +1,23 @@
-import { memo, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
 import { useMap } from 'react-leaflet';
 import { shallowEqual } from 'react-redux';
 import type { AreaConfig, ViewBounds } from '../../types';
 import { useAppSelector } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
-import { GridLayer } from '../../components/GridLayer/GridLayer';
-import { GridNumbers } from '../../components/GridLayer/GridNumbers';
-import { PlaceLabels } from '../../components/PlaceLabels/PlaceLabels';
-import { HillLabels } from '../../components/HillLabels/HillLabels';
-import { LakeLabels } from '../../components/LakeLabels/LakeLabels';
-import { CliffLabels } from '../../components/cliffLabels/CliffLabels';
-import { RidgeLabels } from '../../components/ridgeLabels/RidgeLabels';
 import { Bounds } from '../../components/bounds/bounds';
 import { Target } from '../../components/TargetLayer/Target';
-import type { ViewSource } from './viewSource';
 import { GpsPosition } from './GpsPosition';
 import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
 import { LaterScale } from './updatedLater';
-import { padBounds } from '../../utils/areaBounds';
-import { PAD } from './viewBounds';
+import { alongsideStart } from '../../schedule/chunks';
+
+// The grid and the names in a chunk of their own, asked for as the entry runs
+// and in while the start waits for its files: the entry is smaller.
+const Overlays = alongsideStart(() => import('./Overlays').then((m) => m.Overlays));
 
 export interface MapLayersProps {
   area: AreaConfig;
@@ -50,24 +45,6 @@ const WidgetSync = memo(function WidgetSync({ map, created, reported }: SyncProp
     showZoomButtons,
   });
   return null;
-});
-
-/** The grid and the five label layers, drawn from the view at the last move end and the lists. */
-const Overlays = memo(function Overlays({ source }: { source: ViewSource }) {
-  const { bounds, zoom } = useSyncExternalStore(source.subscribe, source.get);
-  const options = useAppSelector((state) => state.options);
-  const lists = useAppSelector((state) => state.places);
-  return (
-    <>
-      {options.showGrid && <GridLayer zoom={zoom} bounds={padBounds(bounds, PAD)} />}
-      {options.showGrid && <GridNumbers zoom={zoom} />}
-      {options.showPlaceNames && <PlaceLabels bounds={bounds} zoom={zoom} items={lists.places} />}
-      {options.showHillNames && <HillLabels bounds={bounds} zoom={zoom} items={lists.peaks} />}
-      {options.showLakeNames && <LakeLabels bounds={bounds} zoom={zoom} items={lists.lakes} />}
-      {options.showCliffNames && <CliffLabels bounds={bounds} zoom={zoom} items={lists.cliffs} />}
-      {options.showRidgeNames && <RidgeLabels bounds={bounds} zoom={zoom} items={lists.ridges} />}
-    </>
-  );
 });
 
 /** The fix with its accuracy circle, while the GPS slice holds one. */
