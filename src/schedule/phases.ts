@@ -4,7 +4,9 @@
  *
  * Start-up:
  *  1. The entry's first module begins the six reads (the configuration, then
- *     the five gazetteers); the page stays blank.
+ *     the five gazetteers); the page stays blank. As the entry runs, the code
+ *     drawn over the first view (the status bar, the rating banner, the grid
+ *     and the names) is asked for, each in a chunk of its own.
  *  2. The first draw dispatches the six requests; their loaders take the reads
  *     already under way.
  *  3. Configuration and position in: `mapShown`, one task on, so gazetteers
@@ -14,7 +16,8 @@
  *     begins each tile's load in a microtask of its own, so those come first.
  *  5. `controls`, a task on: the status bar and the rating banner, drawn
  *     over a map that is already on its way.
- *  6. The first tiles in: the service worker is registered; `aheadOfUse`,
+ *  6. The first tiles in, or `firstTilesLimit` passed without them (a map that
+ *     failed asks for none): the service worker is registered; `aheadOfUse`,
  *     at the next idle moment: the panels' and the search's code is loaded;
  *     `searchWarmUp`: the search index built and tried one letter a moment.
  *
