@@ -59,6 +59,9 @@ const focused = (page: Page) =>
     return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
   });
 
+const inDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role=dialog]') != null);
+
 describe('for a screen reader', () => {
   it('names every control of the bar, the menu, the position sheet and the search', async () => {
     const app = await openWithBar(browser());
@@ -124,7 +127,7 @@ describe('for a screen reader', () => {
       /position details$/,
     ],
   ] as const)(
-    'moves the focus into the %s as it opens and back to its opener as it closes',
+    'moves the focus into the %s as it opens, keeps Tab inside, and gives it back as it closes',
     async (_, open, inside, opener) => {
       const app = await openWithBar(browser());
       const { page } = app;
@@ -132,6 +135,12 @@ describe('for a screen reader', () => {
       for (const close of ['Escape', 'the cross'] as const) {
         await open(page);
         await expect.poll(() => focused(page)).toBe(inside);
+        // Tab goes round the panel: back from its first control to its last, and on again.
+        await page.keyboard.press('Shift+Tab');
+        expect(await inDialog(page)).toBe(true);
+        expect(await focused(page)).not.toBe(inside);
+        await page.keyboard.press('Tab');
+        expect(await focused(page)).toBe(inside);
         if (close === 'Escape') await page.keyboard.press('Escape');
         else await page.getByRole('button', { name: inside }).click();
         await expect.poll(() => focused(page)).toMatch(opener);
