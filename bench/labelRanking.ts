@@ -31,11 +31,13 @@ export async function run(): Promise<Figure[]> {
   const { context, page } = await openBenchApp(env);
   try {
     const samples: number[] = [];
+    /** Per view, the quickest of its move ends over the rounds. */
+    const quickestVisit = views.map(() => Infinity);
     const quickest: number[] = [];
     let painted = 0;
     let candidates = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const view of views) {
+      for (const [v, view] of views.entries()) {
         const before = await page.evaluate(() => window.__bench?.labelUpdates.length ?? 0);
         await page.evaluate(
           ({ lat, lng, zoom }) => {
@@ -54,7 +56,9 @@ export async function run(): Promise<Figure[]> {
           (from) => window.__bench?.labelUpdates.slice(from) ?? [],
           before,
         );
-        samples.push(runs.reduce((sum, ms) => sum + ms, 0));
+        const moveEnd = runs.reduce((sum, ms) => sum + ms, 0);
+        samples.push(moveEnd);
+        quickestVisit[v] = Math.min(quickestVisit[v] ?? Infinity, moveEnd);
         const again = await page.evaluate((times) => {
           const bench = window.__bench;
           const from = bench?.labelUpdates.length ?? 0;
@@ -86,6 +90,11 @@ export async function run(): Promise<Figure[]> {
       {
         name: 'label ranking: one move end at zoom 12, slowest',
         value: Math.max(...samples),
+        unit: 'ms',
+      },
+      {
+        name: 'label ranking: one move end at zoom 12, quickest of each view, median',
+        value: median(quickestVisit),
         unit: 'ms',
       },
       {
