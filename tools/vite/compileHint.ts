@@ -1,6 +1,8 @@
 // Puts the engine's hint to compile a script whole, as it downloads and off the
-// main thread, on the entry's first line: the engine reads it there only, and
-// the bundler writes the lazy chunks' dependency list above any banner.
+// main thread, on every chunk's first line: the engine reads it there only, and
+// the bundler writes the lazy chunks' dependency list above any banner. The
+// chunks drawn over the first view are then not compiled function by function
+// in the task that draws it, nor a panel's at the tap that opens it.
 import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -20,7 +22,7 @@ export function compileHintPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk') continue;
           chunk.code = withCompileHint(chunk.code);
           // The source map is in the bundle already, as a file of its own.
           const mapFile = bundle[`${chunk.fileName}.map`];
