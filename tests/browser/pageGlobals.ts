@@ -1,3 +1,5 @@
+import type { ScriptedFix } from './scriptedSensors';
+
 /** What the emulated shell records of the app's calls, and the events a test fires through it. */
 export interface ShellRecord {
   /** Links the app handed to the system browser. */
@@ -35,6 +37,12 @@ declare global {
     __opened: unknown[][];
     __shellProbe: ShellProbe;
     __shellModule: { openInSystemBrowser(url: string): void };
+    /** The scripted position service (scriptedSensors). */
+    __scriptedGps: { fix(fix: ScriptedFix): void; watching(): number };
+    /** Links to other apps the page followed (scriptedSensors). */
+    __appLinks: string[];
+    /** How often the page asked for the compass, iOS-fashion. */
+    __compassAsked: number;
     /** The status bar's readout as first drawn. */
     __firstReadout?: string;
   }

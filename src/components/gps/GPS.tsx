@@ -1,6 +1,7 @@
 import { SatelliteSignal } from './satelliteIcon';
 import { useAppSelector } from '../../store/hooks';
 import { gpsClassName, pinColour } from './pin';
+import { askCompassOnce } from '../../heading/compass';
 import './GPS.css';
 
 /** The GPS button; `onClickPin` comes from the tracking the bar holds. */
@@ -13,7 +14,11 @@ export function GPS({ onClickPin }: { onClickPin: () => void }) {
       className={gpsClassName(gps)}
       aria-label={gps.hasLocation ? 'Stop GPS tracking' : 'Start GPS tracking'}
       data-colour={colour}
-      onClick={onClickPin}
+      onClick={() => {
+        // iOS asks for the compass only from a tap: the first on this control.
+        askCompassOnce();
+        onClickPin();
+      }}
     >
       <SatelliteSignal size={30} />
       {gps.hasLocation && <span className="gps_cancel">x</span>}

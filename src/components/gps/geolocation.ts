@@ -4,7 +4,14 @@
 import type { GPSErrorKind } from '../../store/gps';
 
 export interface PositionReport {
-  coords: { latitude: number; longitude: number; accuracy: number };
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp?: number;
 }
 
 export type WatchID = number;

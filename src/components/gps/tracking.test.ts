@@ -113,6 +113,19 @@ describe('GPS control transitions', () => {
     },
   );
 
+  it.each([
+    ['walking', 1.4, 80],
+    ['standing', 0.2, undefined],
+  ])('a fix carries its time, and its course only while %s fast enough', (_, speed, course) => {
+    reach('searching');
+    geo.fix({
+      ...at(52.9, -3.9),
+      coords: { ...at(52.9, -3.9).coords, heading: 80, speed },
+      timestamp: 5000,
+    });
+    expect(state.gps).toMatchObject({ time: 5000, course });
+  });
+
   it('a tap that stops ends the held watch', () => {
     reach('fix held');
     tracking.onClickPin();

@@ -10,6 +10,7 @@ import { setMap, setSnapToGPS } from '../../store/map';
 import type { GPSErrorKind } from '../../store/gps';
 import type { Geolocation, PositionReport, WatchID } from './geolocation';
 import { inArea } from './inArea';
+import { courseOf } from '../../heading/course';
 
 export interface TrackingDeps {
   dispatch: AppDispatch;
@@ -72,7 +73,7 @@ export function createTracking({ dispatch, getState, geolocation }: TrackingDeps
     },
     onFix(position) {
       console.log('[gps] got position', position);
-      const { latitude, longitude, accuracy } = position.coords;
+      const { latitude, longitude, accuracy, heading, speed } = position.coords;
       const state = getState();
       const bounds = state.config.config;
       if (bounds === undefined || !inArea(latitude, longitude, bounds)) {
@@ -80,7 +81,12 @@ export function createTracking({ dispatch, getState, geolocation }: TrackingDeps
         dispatch(setGPSOutOfBounds());
         return;
       }
-      dispatch(setGPS(latitude, longitude, accuracy));
+      dispatch(
+        setGPS(latitude, longitude, accuracy, {
+          time: position.timestamp,
+          course: courseOf(heading, speed),
+        }),
+      );
       // Follow mode and zoom as they stand after the fix went in.
       const { snapToGPS, zoom } = getState().map;
       if (snapToGPS) dispatch(setMap(latitude, longitude, zoom));

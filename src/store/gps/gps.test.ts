@@ -80,6 +80,15 @@ describe('gps update function', () => {
     expect(gps(mixed, action)).toEqual(expected);
   });
 
+  it('keeps the time and course of each fix, and drops a course the next fix has not', () => {
+    const moving = gps(initial, setGPS(53, -4, 5, { time: 1000, course: 45 }));
+    expect(moving).toMatchObject({ time: 1000, course: 45 });
+    const still = gps(moving, setGPS(53, -4, 5, { time: 2000 }));
+    expect(still.time).toBe(2000);
+    expect(still.course).toBeUndefined();
+    expect(gps(still, clearGPS()).time).toBeUndefined();
+  });
+
   it.each([
     [
       'a failed search before any fix',

@@ -13,6 +13,10 @@ export interface GPSState {
   lat?: number;
   lng?: number;
   accuracy?: number;
+  /** When the fix was taken, ms since 1970, as the service stamped it. */
+  time?: number;
+  /** Direction of travel, degrees from true north, while moving fast enough to have one. */
+  course?: number;
   hasLocation: boolean;
   searching: boolean;
   error: boolean;
@@ -26,7 +30,15 @@ export type SetGPSAction = {
   lat: number;
   lng: number;
   accuracy: number;
+  time?: number;
+  course?: number;
 };
+
+/** What a fix may carry beside its position. */
+export interface FixExtras {
+  time?: number;
+  course?: number;
+}
 
 export type SetGPSSearchFailedAction = {
   type: typeof SET_GPS_SEARCH_FAILED;
@@ -40,11 +52,18 @@ export type GPSAction =
   | { type: typeof SET_GPS_OUT_OF_BOUNDS }
   | { type: typeof CLEAR_GPS };
 
-export const setGPS = (lat: number, lng: number, accuracy: number): SetGPSAction => ({
+export const setGPS = (
+  lat: number,
+  lng: number,
+  accuracy: number,
+  { time, course }: FixExtras = {},
+): SetGPSAction => ({
   type: SET_GPS,
   lat,
   lng,
   accuracy,
+  ...(time === undefined ? {} : { time }),
+  ...(course === undefined ? {} : { course }),
 });
 export const setGPSSearch = () => ({ type: SET_GPS_SEARCH }) as const;
 export const setGPSSearchFailed = (errorKind: GPSErrorKind): SetGPSSearchFailedAction => ({
@@ -76,6 +95,8 @@ export function gps(state: GPSState = initialGPS, action: { type: string }): GPS
         lat: a.lat,
         lng: a.lng,
         accuracy: a.accuracy,
+        time: a.time,
+        course: a.course,
         hasLocation: true,
         searching: false,
         error: false,
@@ -100,6 +121,8 @@ export function gps(state: GPSState = initialGPS, action: { type: string }): GPS
         lat: undefined,
         lng: undefined,
         accuracy: undefined,
+        time: undefined,
+        course: undefined,
         hasLocation: false,
         searching: false,
         error: false,

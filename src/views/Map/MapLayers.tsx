@@ -8,6 +8,7 @@ import { heldFix } from '../../store/gps';
 import { Bounds } from '../../components/bounds/bounds';
 import { Target } from '../../components/TargetLayer/Target';
 import { GpsPosition } from './GpsPosition';
+import { HeadingCone } from '../../heading/HeadingCone';
 import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
@@ -51,7 +52,12 @@ const WidgetSync = memo(function WidgetSync({ map, created, reported }: SyncProp
 const FixLayer = memo(function FixLayer() {
   const gps = useAppSelector((state) => state.gps);
   const fix = heldFix(gps);
-  return fix ? <GpsPosition lat={fix.lat} lng={fix.lng} accuracy={gps.accuracy} /> : null;
+  return fix ? (
+    <>
+      <HeadingCone lat={fix.lat} lng={fix.lng} course={gps.course} />
+      <GpsPosition lat={fix.lat} lng={fix.lng} accuracy={gps.accuracy} />
+    </>
+  ) : null;
 });
 
 const CentreTarget = memo(function CentreTarget() {
