@@ -72,6 +72,22 @@ export function openInSystemBrowser(url: string): void {
   );
 }
 
+/**
+ * Hands a link of another app (sms:, tel:) to the system. The shell's web view passes any
+ * navigation away from the app to the system rather than loading it, and a browser opens
+ * such a link in the app it names, so one followed link serves both.
+ */
+export function openSystemLink(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  // Some engines follow only a link that is in the page.
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
+
 /** Puts a text on the clipboard: the shell's clipboard on a phone, the page's in a browser. */
 export async function copyText(text: string): Promise<void> {
   if (platform() !== undefined) await Clipboard.write({ string: text });

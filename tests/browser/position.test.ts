@@ -11,6 +11,7 @@ import {
   sharedBrowser,
   type AppPage,
 } from './harness';
+import { RECORDED_APP_LINKS, SCRIPTED_GEOLOCATION } from './scriptedSensors';
 
 const browser = sharedBrowser();
 
@@ -27,11 +28,11 @@ async function openSheet(app: AppPage): Promise<void> {
   await page.locator('.positionSheet_heightValue, .positionSheet_small').first().waitFor();
 }
 
-/** The line the sheet's own texts make. */
+/** The line the sheet's own texts make, about the map centre. */
 async function lineOf(page: Page): Promise<string> {
   const texts = await page.locator('.positionSheet_line').allTextContents();
   const height = await page.locator('.positionSheet_heightValue').textContent();
-  return `${texts[1]} (${texts[2]}), height ${height}`;
+  return `Map centre (not my GPS position): ${texts[1]}, ${texts[2]}, height ${height}`;
 }
 
 const heightOf = async (page: Page): Promise<number> =>
@@ -86,7 +87,9 @@ describe('the position sheet', () => {
     await page.getByRole('button', { name: 'Copy' }).click();
     await page.getByText('Copied').waitFor();
     const line = await page.evaluate(() => navigator.clipboard.readText());
-    expect(line).toMatch(/^SH 60985 54375 \(53\.06850° N, 4\.07623° W\), height 1,0\d\d m$/);
+    expect(line).toMatch(
+      /^Map centre \(not my GPS position\): SH 60985 54375, 53\.06850° N, 4\.07623° W, height 1,0\d\d m$/,
+    );
     expect(line).toBe(await lineOf(page));
   });
 
@@ -117,7 +120,7 @@ describe('the position sheet', () => {
     await openSheet(app);
     const gps = await page.locator('.positionSheet_gps').textContent();
     expect(gps).toContain('GPS accuracy ±12 m');
-    expect(gps).toMatch(/Map centre [\d.]+ k?m from you, grid bearing \d{3}°/);
+    expect(gps).toMatch(/Map centre [\d.]+ k?m from you, grid bearing \d{3}°, magnetic \d{3}°/);
   });
 
   it('gives the height with no network once the app is installed', async () => {
@@ -144,6 +147,73 @@ describe('the position sheet', () => {
     await page.evaluate(() => window.__shell.back());
     await page.locator('.positionSheet').waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => window.__shell.backCallbacks.size)).toBe(0);
+  });
+});
+
+describe('sharing the GPS position', () => {
+  /** Tracking on the summit, by a fix taken `ageMs` ago. */
+  async function onFix(ageMs: number): Promise<AppPage & { clock: string }> {
+    const app = await openAt(browser(), SUMMIT, {
+      init: SCRIPTED_GEOLOCATION + RECORDED_APP_LINKS,
+    });
+    const { page } = app;
+    await page.locator('.gps').click();
+    const clock = await page.evaluate((age) => {
+      const time = Date.now() - age;
+      window.__scriptedGps.fix({
+        latitude: 53.068496,
+        longitude: -4.076231,
+        accuracy: 7.6,
+        timestamp: time,
+      });
+      const at = new Date(time);
+      return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    }, ageMs);
+    await page.locator('.gps_success').waitFor();
+    await openSheet(app);
+    await page.locator('.positionSheet_heightValue').waitFor();
+    return { ...app, clock };
+  }
+
+  it('says it is the GPS position, how good and when, and copies the same', async () => {
+    const app = await onFix(0);
+    const { page, clock } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    expect(await page.locator('.positionSheet_top h3').textContent()).toBe('Your GPS position');
+    expect(await page.locator('.positionSheet_fix').textContent()).toBe(`±8 m at ${clock}`);
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await page.getByText('Copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      new RegExp(
+        `^My GPS position at ${clock} \\(±8 m\\): SH 60985 54375, 53\\.06850° N, 4\\.07623° W, height 1,0\\d\\d m$`,
+      ),
+    );
+  });
+
+  it('gives the age of a fix older than a minute', async () => {
+    const { page } = await onFix(200_000);
+    await expect
+      .poll(() => page.locator('.positionSheet_fix').textContent())
+      .toMatch(/^±8 m at \d\d:\d\d, fix 3 min old$/);
+  });
+
+  it('opens the messages to 999 with the line, beside the note on registering', async () => {
+    const { page, clock } = await onFix(0);
+    await expect
+      .poll(() => page.locator('.positionSheet_emergency').textContent())
+      .toContain(
+        "Works only if you registered your phone for emergency texts (text 'register' to 999).",
+      );
+    await page.getByRole('button', { name: 'Text 999' }).click();
+    await expect.poll(() => page.evaluate(() => window.__appLinks)).toHaveLength(1);
+    const [link] = await page.evaluate(() => window.__appLinks);
+    const prefix = 'sms:999?&body=';
+    expect(link?.startsWith(prefix)).toBe(true);
+    expect(decodeURIComponent(link?.slice(prefix.length) ?? '')).toMatch(
+      new RegExp(`^My GPS position at ${clock} \\(±8 m\\): SH 60985 54375, `),
+    );
+    // The phone hands the link to its messages; the app stays where it was.
+    expect(await page.locator('.positionSheet').count()).toBe(1);
   });
 });
 

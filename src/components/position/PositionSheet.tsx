@@ -1,13 +1,14 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Copy, Share2, X } from 'lucide-react';
+import { Copy, MessageSquare, Share2, X } from 'lucide-react';
 import { useAppSelector, useShiftGrid } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
+import { EMERGENCY_NUMBER, smsLink } from '../../links/sms';
 import { heightAt, type GroundHeight } from '../../height/heightReader';
 import { toNationalGrid } from '../../utils/nationalGrid';
 import type { ShiftGrid } from '../../utils/shiftGrid';
-import { copyText, onBack, shareText } from '../../shell';
+import { copyText, onBack, openSystemLink, shareText } from '../../shell';
 import { positionFacts, type GpsFix, type GridPlace } from './positionFacts';
-import { heightText, shareLine } from './positionText';
+import { FRESH_FIX_MS, heightText, shareLine } from './positionText';
 import { useDialogFocus } from '../useDialogFocus';
 import './PositionSheet.css';
 
@@ -32,6 +33,19 @@ function useGroundHeight(easting: number, northing: number): GroundHeight | unde
   return height?.at === at ? height.value : undefined;
 }
 
+const SMS_NOTE =
+  "Works only if you registered your phone for emergency texts (text 'register' to 999).";
+
+/** The time, brought up to date often enough for a fix's age in minutes. */
+function useNow(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), FRESH_FIX_MS / 4);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
 /** A sheet about the map centre, or the GPS fix while following: references, height, sharing. */
 export function PositionSheet({ onClose }: { onClose: () => void }) {
   const map = useAppSelector((state) => state.map);
@@ -39,6 +53,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   const grid = useShiftGrid();
   const [note, setNote] = useState('');
   const dialog = useDialogFocus<HTMLDivElement>(true);
+  const now = useNow();
 
   // One history entry or back listener for the sheet's whole life, whatever the parent passes.
   const onBackGesture = useEffectEvent(onClose);
@@ -55,13 +70,20 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   const fix: GpsFix | undefined = held && {
     ...gridPlace(held.lat, held.lng, grid),
     accuracy: gps.accuracy,
+    time: gps.time,
   };
   const following = map.snapToGPS && fix !== undefined;
   const subject = following ? fix : gridPlace(map.lat ?? 0, map.lng ?? 0, grid);
-  const facts = positionFacts(subject, following, fix);
+  const facts = positionFacts(subject, following, fix, now);
   const height = useGroundHeight(subject.easting, subject.northing);
   const metres = height !== undefined && 'metres' in height ? height.metres : undefined;
-  const line = shareLine(facts.refs[2], subject.lat, subject.lng, metres);
+  const line = shareLine(
+    following ? { kind: 'gps', accuracy: fix.accuracy, time: fix.time } : { kind: 'centre' },
+    facts.refs[2],
+    subject.lat,
+    subject.lng,
+    metres,
+  );
 
   const onCopy = (): void => {
     copyText(line).then(
@@ -81,6 +103,8 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
       },
     );
   };
+
+  const onText999 = (): void => openSystemLink(smsLink(EMERGENCY_NUMBER, line));
 
   return (
     <div className="positionSheet">
@@ -103,6 +127,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
             <X size={32} />
           </button>
         </div>
+        {facts.fix !== undefined && <div className="positionSheet_fix">{facts.fix}</div>}
         {facts.refs.length > 0 ? (
           <div className="positionSheet_refs">
             <div className="positionSheet_ref">{facts.refs[0]}</div>
@@ -116,6 +141,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
           <div className="positionSheet_line">{facts.latLng}</div>
           <div className="positionSheet_line">{facts.latLngMinutes}</div>
         </div>
+        <div className="positionSheet_magnetic">{facts.magneticNorth}</div>
         <div className="positionSheet_height">
           {height === undefined ? (
             <div className="positionSheet_small">reading the height…</div>
@@ -141,6 +167,12 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
           <button type="button" className="positionSheet_action" onClick={onShare}>
             <Share2 size={22} /> Share
           </button>
+        </div>
+        <div className="positionSheet_emergency">
+          <button type="button" className="positionSheet_sms" onClick={onText999}>
+            <MessageSquare size={22} /> Text 999
+          </button>
+          <div className="positionSheet_smsNote">{SMS_NOTE}</div>
         </div>
         <div className="positionSheet_note" aria-live="polite">
           {note}

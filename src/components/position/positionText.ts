@@ -60,13 +60,65 @@ export function bearingText(degrees: number): string {
   return `${String(Math.round(degrees) % 360).padStart(3, '0')}°`;
 }
 
-/** The one line that is copied or shared: "SH 60985 54377 (53.06850° N, 4.07623° W), height 1,079 m". */
+/** "14:32": the phone's own clock, 24 hours. */
+export function clockText(time: number): string {
+  const at = new Date(time);
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
+/** A fix no older than this is taken as current and its age goes unsaid. */
+export const FRESH_FIX_MS = 60_000;
+
+/** "fix 3 min old", "fix 2 h old"; nothing for a fix of the last minute. */
+export function fixAgeText(time: number, now: number): string | undefined {
+  const age = now - time;
+  if (!(age > FRESH_FIX_MS)) return undefined;
+  const minutes = Math.floor(age / 60_000);
+  return minutes < 60 ? `fix ${minutes} min old` : `fix ${Math.floor(minutes / 60)} h old`;
+}
+
+/** "±8 m at 14:32", with the age of a fix older than a minute. */
+export function fixText(
+  accuracy: number | undefined,
+  time: number | undefined,
+  now: number,
+): string {
+  if (time === undefined) return accuracyText(accuracy);
+  const age = fixAgeText(time, now);
+  const at = `${accuracyText(accuracy)} at ${clockText(time)}`;
+  return age === undefined ? at : `${at}, ${age}`;
+}
+
+/** What the shared line is about: the walker's own fix, or only the middle of the map. */
+export type SharedPosition =
+  { kind: 'gps'; accuracy: number | undefined; time: number | undefined } | { kind: 'centre' };
+
+/** Where the line starts: it says whose position it is, and how good and how old a fix is. */
+function sharePrefix(position: SharedPosition): string {
+  if (position.kind === 'centre') return 'Map centre (not my GPS position)';
+  const at = position.time === undefined ? '' : ` at ${clockText(position.time)}`;
+  return `My GPS position${at} (${accuracyText(position.accuracy)})`;
+}
+
+/**
+ * The one line that is copied, shared and texted: "My GPS position at 14:32 (±8 m): SH 60985
+ * 54375, 53.06850° N, 4.07623° W, height 1,078 m".
+ */
 export function shareLine(
+  position: SharedPosition,
   ref: string | undefined,
   lat: number,
   lng: number,
   metres: number | undefined,
 ): string {
-  const where = ref === undefined ? latLngText(lat, lng) : `${ref} (${latLngText(lat, lng)})`;
-  return metres === undefined ? where : `${where}, height ${heightText(metres)}`;
+  const parts = [...(ref === undefined ? [] : [ref]), latLngText(lat, lng)];
+  if (metres !== undefined) parts.push(`height ${heightText(metres)}`);
+  return `${sharePrefix(position)}: ${parts.join(', ')}`;
+}
+
+/** "Magnetic north 1.4° east of grid north", to the tenth of a degree a compass is set by. */
+export function magneticNorthText(variation: number): string {
+  const tenths = toFixedHalfAway(Math.abs(variation), 1);
+  if (tenths === '0.0') return 'Magnetic north on grid north';
+  return `Magnetic north ${tenths}° ${variation > 0 ? 'east' : 'west'} of grid north`;
 }
