@@ -37,7 +37,7 @@ const AREA: AreaConfig = {
 };
 
 describe('the state', () => {
-  it('holds the seven slices in their order, with their first records', () => {
+  it('holds the slices in their order, with their first records', () => {
     const state = rootReducer(undefined, { type: 'ANY' });
     expect(Object.keys(state)).toEqual([
       'menu',
@@ -47,6 +47,7 @@ describe('the state', () => {
       'gps',
       'search',
       'config',
+      'goto',
     ]);
     expect(state).toMatchObject({
       menu: { show: false },
@@ -55,6 +56,7 @@ describe('the state', () => {
       gps: { hasLocation: false, searching: false },
       search: { show: false },
       config: { loaded: false },
+      goto: {},
     });
   });
 

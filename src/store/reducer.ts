@@ -6,8 +6,18 @@ import { places } from './places';
 import { gps } from './gps';
 import { search } from './search';
 import { config } from './config';
+import { goto } from './goto';
 
 // Key order is the order in which every action is offered to the slices.
-export const rootReducer = combineReducers({ menu, map, options, places, gps, search, config });
+export const rootReducer = combineReducers({
+  menu,
+  map,
+  options,
+  places,
+  gps,
+  search,
+  config,
+  goto,
+});
 
 export type State = ReturnType<typeof rootReducer>;

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Copy, MessageSquare, Share2, X } from 'lucide-react';
-import { useAppSelector, useShiftGrid } from '../../store/hooks';
+import { Copy, MessageSquare, Navigation, Share2, X } from 'lucide-react';
+import { useAppDispatch, useAppSelector, useShiftGrid } from '../../store/hooks';
 import { heldFix } from '../../store/gps';
+import { setGoto } from '../../store/goto';
 import { EMERGENCY_NUMBER, smsLink } from '../../links/sms';
 import { heightAt, type GroundHeight } from '../../height/heightReader';
 import { toNationalGrid } from '../../utils/nationalGrid';
@@ -51,6 +52,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   const map = useAppSelector((state) => state.map);
   const gps = useAppSelector((state) => state.gps);
   const grid = useShiftGrid();
+  const dispatch = useAppDispatch();
   const [note, setNote] = useState('');
   const dialog = useDialogFocus<HTMLDivElement>(true);
   const now = useNow();
@@ -105,6 +107,10 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   };
 
   const onText999 = (): void => openSystemLink(smsLink(EMERGENCY_NUMBER, line));
+  const onGoHere = (): void => {
+    dispatch(setGoto({ name: facts.refs[0] ?? facts.latLng, lat: subject.lat, lng: subject.lng }));
+    onClose();
+  };
 
   return (
     <div className="positionSheet">
@@ -167,6 +173,11 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
           <button type="button" className="positionSheet_action" onClick={onShare}>
             <Share2 size={22} /> Share
           </button>
+          {!following && (
+            <button type="button" className="positionSheet_action goto" onClick={onGoHere}>
+              <Navigation size={22} /> Go here
+            </button>
+          )}
         </div>
         <div className="positionSheet_emergency">
           <button type="button" className="positionSheet_sms" onClick={onText999}>

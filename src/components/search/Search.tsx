@@ -3,6 +3,7 @@ import { X } from 'lucide-react';
 import { useAppDispatch, useAppSelector, useAppStore, useShiftGrid } from '../../store/hooks';
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
 import { setShowSearch } from '../../store/search';
+import { setGoto } from '../../store/goto';
 import { heldFix } from '../../store/gps';
 import type { PlacesState } from '../../store/places';
 import type { AreaBounds, LatLng } from '../../types';
@@ -46,10 +47,11 @@ interface ResultListProps {
   rows: readonly SearchResult[];
   onClose: () => void;
   onChoose: (lat: number, lng: number, zoom?: number) => void;
+  onGoto: (row: SearchResult) => void;
 }
 
 /** The panel of rows over the search box, with its cross. */
-function ResultList({ rows, onClose, onChoose }: ResultListProps) {
+function ResultList({ rows, onClose, onChoose, onGoto }: ResultListProps) {
   return (
     <div className="search-items">
       <div className="search-items_top">
@@ -77,15 +79,25 @@ function ResultList({ rows, onClose, onChoose }: ResultListProps) {
             );
           }
           return (
-            <button
-              type="button"
-              className={`search-item ${row.type.trim()}`}
-              onClick={() => onChoose(row.lat, row.lng, row.zoom)}
-            >
-              <span className="search-item_name">{row.name}</span>
-              <span className="search-item_type">{row.type}</span>
-              {dist !== undefined && <span className="search-item_dist">{dist}</span>}
-            </button>
+            <div className="search-item_row">
+              <button
+                type="button"
+                className={`search-item ${row.type.trim()}`}
+                onClick={() => onChoose(row.lat, row.lng, row.zoom)}
+              >
+                <span className="search-item_name">{row.name}</span>
+                <span className="search-item_type">{row.type}</span>
+                {dist !== undefined && <span className="search-item_dist">{dist}</span>}
+              </button>
+              <button
+                type="button"
+                className="goto"
+                aria-label={`Go to ${row.name}`}
+                onClick={() => onGoto(row)}
+              >
+                Go here
+              </button>
+            </div>
           );
         }}
       />
@@ -136,7 +148,7 @@ export function Search() {
           );
           drawUnseen(
             <div className="search">
-              <ResultList rows={rows} onClose={nothing} onChoose={nothing} />
+              <ResultList rows={rows} onClose={nothing} onChoose={nothing} onGoto={nothing} />
             </div>,
             'statusBar',
           );
@@ -181,11 +193,17 @@ export function Search() {
   // As the backdrop does: the text and rows stay for the next opening.
   useCloseGestures(showSearch, () => dispatch(setShowSearch(false)));
 
+  // The walker keeps the map where it is, on the fix as a rule, and is given the way.
+  const onGoto = ({ name, lat, lng }: SearchResult): void => {
+    dispatch(setGoto({ name, lat, lng }));
+    onCloseSearch();
+  };
+
   if (!showSearch) return null;
   return (
     <div className="search">
       {results.length > 0 && (
-        <ResultList rows={results} onClose={onCloseSearch} onChoose={onClickItem} />
+        <ResultList rows={results} onClose={onCloseSearch} onChoose={onClickItem} onGoto={onGoto} />
       )}
       <div className="search-box">
         <input

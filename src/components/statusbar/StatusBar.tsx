@@ -20,6 +20,7 @@ const PositionSheet = aheadOfUse(() =>
   import('../position/PositionSheet').then((m) => m.PositionSheet),
 );
 const MapKey = aheadOfUse(() => import('../mapKey/MapKey').then((m) => m.MapKey));
+const GotoNotice = aheadOfUse(() => import('../../goto/GotoNotice').then((m) => m.GotoNotice));
 
 /** The strip of controls over the map; hosts the two panels and the GPS control. */
 export function StatusBar() {
@@ -60,6 +61,11 @@ export function StatusBar() {
       <PartBoundary part="menu">
         <Menu onOpenKey={openKey} />
       </PartBoundary>
+      {!showSearch && (
+        <PartBoundary part="target">
+          <GotoNotice />
+        </PartBoundary>
+      )}
       {!showSearch && (
         <div className="statusBarMenu">
           <button

@@ -8,6 +8,7 @@ import { heldFix } from '../../store/gps';
 import { Bounds } from '../../components/bounds/bounds';
 import { Target } from '../../components/TargetLayer/Target';
 import { GpsPosition } from './GpsPosition';
+import { GotoLayer } from '../../goto/GotoLayer';
 import { HeadingCone } from '../../heading/HeadingCone';
 import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
@@ -105,6 +106,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       <WidgetSync map={map} created={created} reported={reported} />
       <Overlays source={view} />
       <CentreTarget />
+      <GotoLayer />
       <FixLayer />
       <Scale map={map} />
       <Dimming map={map} />
