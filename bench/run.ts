@@ -22,6 +22,7 @@ const BENCHMARKS = [
   'mapDrag',
   'search',
   'height',
+  'goto',
 ];
 
 interface Benchmark {

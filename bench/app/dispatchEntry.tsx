@@ -4,6 +4,7 @@ import { drawApp } from '../../src/drawApp';
 import { setMap } from '../../src/store/map';
 import { setGPS } from '../../src/store/gps';
 import { LabelCollisions } from '../../src/components/labels/labelCollisions';
+import { setGoto } from '../../src/store/goto';
 import './handle';
 
 // Counts the widget's own moves, a move end after a move start, to set the
@@ -35,5 +36,5 @@ const rankLabelsAgain = () => rankings.forEach((ranking) => ranking.update());
 
 // The app as its entry starts it in a plain browser, with the store handed out.
 const store = bootStore();
-window.__bench = { store, setMap, setGPS, widgetMoves, labelUpdates, rankLabelsAgain };
+window.__bench = { store, setMap, setGPS, setGoto, widgetMoves, labelUpdates, rankLabelsAgain };
 drawApp(store);
