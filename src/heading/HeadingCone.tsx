@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { divIcon, marker, type Marker } from 'leaflet';
 import { useMap } from 'react-leaflet';
-import { watchCompass } from './compass';
+import { magneticDeclination } from '../utils/magneticNorth';
+import { trueHeading, watchCompass } from './compass';
 import { HeadingDriver } from './headingDriver';
 import './HeadingCone.css';
 
@@ -33,6 +34,8 @@ export function HeadingCone({
 }) {
   const map = useMap();
   const cone = useRef<{ marker: Marker; driver: HeadingDriver } | undefined>(undefined);
+  // Worked out as the fix moves, not at each of the compass's many readings.
+  const declination = useRef(0);
 
   useEffect(() => {
     if (map.getPane(PANE) === undefined) map.createPane(PANE).style.zIndex = PANE_Z;
@@ -55,7 +58,9 @@ export function HeadingCone({
     cone.current = { marker: shown, driver };
     shown.addTo(map);
     draw(undefined);
-    const stopCompass = watchCompass((heading) => driver.setCompass(heading));
+    const stopCompass = watchCompass((reading) =>
+      driver.setCompass(trueHeading(reading, declination.current)),
+    );
     return () => {
       stopCompass();
       driver.stop();
@@ -66,6 +71,7 @@ export function HeadingCone({
 
   useEffect(() => {
     cone.current?.marker.setLatLng({ lat, lng });
+    declination.current = magneticDeclination(lat, lng, new Date());
   }, [lat, lng]);
   useEffect(() => cone.current?.driver.setCourse(course), [course]);
   return null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compassHeading } from './compass';
+import { compassHeading, trueHeading } from './compass';
 import { smoothedHeading, turnBetween } from './smoothing';
 
 describe('compassHeading', () => {
@@ -8,12 +8,33 @@ describe('compassHeading', () => {
     ['absolute, facing east', { alpha: 270, absolute: true }, 0, 90],
     ['absolute, facing west', { alpha: 90, absolute: true }, 0, 270],
     ['absolute, screen turned to landscape', { alpha: 0, absolute: true }, 90, 90],
-    ['iOS compass heading', { alpha: 12, absolute: false, webkitCompassHeading: 135 }, 0, 135],
-    ['iOS, landscape', { alpha: 12, absolute: false, webkitCompassHeading: 300 }, 90, 30],
-    ['relative only', { alpha: 40, absolute: false }, 0, undefined],
-    ['no reading', { alpha: null, absolute: true }, 0, undefined],
-  ])('%s', (_, reading, screenAngle, heading) => {
-    expect(compassHeading(reading, screenAngle)).toBe(heading);
+  ])('%s faces the true heading', (_, reading, screenAngle, heading) => {
+    expect(compassHeading(reading, screenAngle)).toEqual({ heading, north: 'true' });
+  });
+
+  it.each([
+    ['upright', 135, 0, 135],
+    ['landscape', 300, 90, 30],
+  ])('iOS compass, %s, faces the magnetic heading', (_, compass, screenAngle, heading) => {
+    const reading = { alpha: 12, absolute: false, webkitCompassHeading: compass };
+    expect(compassHeading(reading, screenAngle)).toEqual({ heading, north: 'magnetic' });
+  });
+
+  it.each([
+    ['relative only', { alpha: 40, absolute: false }],
+    ['no reading', { alpha: null, absolute: true }],
+  ])('gives nothing for %s', (_, reading) => {
+    expect(compassHeading(reading, 0)).toBeUndefined();
+  });
+});
+
+describe('trueHeading', () => {
+  it.each([
+    [{ heading: 135, north: 'magnetic' }, -0.4, 134.6],
+    [{ heading: 359.8, north: 'magnetic' }, 0.5, 0.3],
+    [{ heading: 90, north: 'true' }, -0.4, 90],
+  ] as const)('turns %o by a declination of %d to %d', (reading, declination, heading) => {
+    expect(trueHeading(reading, declination)).toBeCloseTo(heading, 9);
   });
 });
 

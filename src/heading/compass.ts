@@ -9,22 +9,37 @@ export interface OrientationReading {
   webkitCompassHeading?: number;
 }
 
+/** A compass reading: degrees clockwise that the top of the screen faces, and from which north. */
+export interface CompassReading {
+  heading: number;
+  /** iOS's compass gives magnetic north; the absolute orientation true north. */
+  north: 'true' | 'magnetic';
+}
+
 /**
- * Degrees clockwise from north that the top of the screen faces, or none from a reading
- * that is not tied to north (the relative orientation most browsers give by default).
- * `screenAngle` is how far the screen is turned from the phone's upright.
+ * What the top of the screen faces, or none from a reading that is not tied to north (the
+ * relative orientation most browsers give by default). `screenAngle` is how far the screen
+ * is turned from the phone's upright.
  */
 export function compassHeading(
   reading: OrientationReading,
   screenAngle: number,
-): number | undefined {
+): CompassReading | undefined {
   const { webkitCompassHeading, alpha, absolute } = reading;
   if (typeof webkitCompassHeading === 'number' && Number.isFinite(webkitCompassHeading)) {
-    return normalHeading(webkitCompassHeading + screenAngle);
+    return { heading: normalHeading(webkitCompassHeading + screenAngle), north: 'magnetic' };
   }
   if (!absolute || alpha === null || !Number.isFinite(alpha)) return undefined;
   // alpha turns anticlockwise from north, seen from above.
-  return normalHeading(360 - alpha + screenAngle);
+  return { heading: normalHeading(360 - alpha + screenAngle), north: 'true' };
+}
+
+/**
+ * The reading from true north, as the map is drawn (north up, the grid lines leaning by
+ * the grid convergence): a magnetic one turned by the `declination` where the phone is.
+ */
+export function trueHeading(reading: CompassReading, declination: number): number {
+  return reading.north === 'true' ? reading.heading : normalHeading(reading.heading + declination);
 }
 
 const screenAngle = (): number => screen.orientation?.angle ?? 0;
@@ -34,16 +49,16 @@ const screenAngle = (): number => screen.orientation?.angle ?? 0;
  * from the absolute orientation where the browser gives it, else from the plain event,
  * which carries iOS's compass heading.
  */
-export function watchCompass(onHeading: (heading: number) => void): () => void {
+export function watchCompass(onHeading: (reading: CompassReading) => void): () => void {
   if (typeof DeviceOrientationEvent === 'undefined') return () => undefined;
   const type =
     'ondeviceorientationabsolute' in window ? 'deviceorientationabsolute' : 'deviceorientation';
   const listener = (event: Event): void => {
-    const heading = compassHeading(
+    const reading = compassHeading(
       event as DeviceOrientationEvent & OrientationReading,
       screenAngle(),
     );
-    if (heading !== undefined) onHeading(heading);
+    if (reading !== undefined) onHeading(reading);
   };
   window.addEventListener(type, listener);
   return () => window.removeEventListener(type, listener);

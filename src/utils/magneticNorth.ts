@@ -1,13 +1,18 @@
 import { magvar } from 'magvar';
 import { gridConvergence } from './gridConvergence';
 
+/** Degrees from true north to magnetic north, positive east: the World Magnetic Model's. */
+export function magneticDeclination(lat: number, lng: number, when: Date): number {
+  return magvar(lat, lng, 0, when);
+}
+
 /**
  * Degrees from grid north to magnetic north, positive where magnetic north lies east of
  * grid north: the World Magnetic Model's declination (from true north) less the grid
  * convergence.
  */
 export function magneticVariation(lat: number, lng: number, when: Date): number {
-  return magvar(lat, lng, 0, when) - gridConvergence(lat, lng);
+  return magneticDeclination(lat, lng, when) - gridConvergence(lat, lng);
 }
 
 /** A grid bearing turned into one taken from magnetic north, 0 up to 360. */
