@@ -56,10 +56,15 @@ function recordedStore(stored: Record<string, string> = {}) {
 }
 
 describe('the booted store', () => {
-  it('reads each option and position key once, and starts from what they hold', () => {
-    const { store, bootReads } = recordedStore({ showGrid: 'false', lat: '53' });
-    expect([...bootReads].sort()).toEqual(['lat', 'lng', 'zoom', ...optionNames].sort());
+  it('reads each option, position and target key once, and starts from what they hold', () => {
+    const { store, bootReads } = recordedStore({
+      showGrid: 'false',
+      lat: '53',
+      goto: '{"name":"Foel Grach","lat":53.174041,"lng":-3.963249}',
+    });
+    expect([...bootReads].sort()).toEqual(['goto', 'lat', 'lng', 'zoom', ...optionNames].sort());
     expect(store.getState().options.showGrid).toBe(false);
+    expect(store.getState().goto.target?.name).toBe('Foel Grach');
     expect(store.getState().map.lat).toBeUndefined();
   });
 });

@@ -86,6 +86,19 @@ describe('saveState', () => {
     },
   );
 
+  it('keeps the target while one is set and forgets it once it is ended', () => {
+    const state = stateWith({});
+    const target = { name: 'Foel Grach', lat: 53.174041, lng: -3.963249 };
+    saveState({ ...state, goto: { target } });
+    expect(JSON.parse(storage.items.get('goto') ?? '')).toEqual(target);
+    saveState(state);
+    expect(storage.items.has('goto')).toBe(false);
+    // Nothing to forget: no write.
+    const writes = storage.writes.length;
+    saveState(state);
+    expect(storage.writes).toHaveLength(writes);
+  });
+
   it('writes an option switched off as "false"', () => {
     const state = stateWith({});
     saveState({ ...state, options: { ...state.options, useOSGrid: false } });

@@ -2,7 +2,8 @@ import type { State } from '../store/reducer';
 import { isSet } from '../store/map';
 import { optionNames } from '../store/options';
 import { isLatitude, isLongitude } from '../utils/coordinates';
-import { writeKey } from './storage';
+import { removeKey, writeKey } from './storage';
+import { TARGET_KEY } from './storedState';
 
 /** The options are written in the order of their names. */
 const OPTION_ORDER = [...optionNames].sort();
@@ -24,6 +25,10 @@ export function saveState(state: State): void {
       const value: unknown = state.options[option];
       if (typeof value === 'boolean') writeKey(option, String(value));
     }
+    // A target outlasts a restart mid-walk; ending it forgets it.
+    const { target } = state.goto;
+    if (target === undefined) removeKey(TARGET_KEY);
+    else writeKey(TARGET_KEY, JSON.stringify(target));
   } catch (error) {
     console.error('[saveState] could not write to storage', error);
   }

@@ -20,3 +20,10 @@ export function writeKey(key: string, value: string): void {
   if (storage.getItem(key) === value) return;
   storage.setItem(key, value);
 }
+
+/** Throws when the removal fails, as `writeKey`; a key that holds nothing is left alone. */
+export function removeKey(key: string): void {
+  const storage = globalThis.localStorage;
+  if (storage.getItem(key) === null) return;
+  storage.removeItem(key);
+}

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstValue, optionsBy } from '../store/options';
-import { readStoredState, restoreOptions } from './storedState';
+import { readStoredState, restoreOptions, storedTarget } from './storedState';
 import { installDisabledStorage, installStorage } from '../../tests/unit/testStorage';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const FIRST = optionsBy(firstValue);
 
@@ -77,6 +80,22 @@ describe('the stored state', () => {
   ])('holds a stored %j as a position of %j', (stored, position) => {
     installStorage(stored);
     expect(readStoredState().position).toEqual({ ...position, zoom: undefined });
+  });
+
+  it.each([
+    ['a target', '{"name":"Foel Grach","lat":53.174041,"lng":-3.963249}', true],
+    ['text that is not JSON', '{"name":"Foel', false],
+    ['a list', '[53.17,-3.96]', false],
+    ['no name', '{"lat":53.17,"lng":-3.96}', false],
+    ['an empty name', '{"name":"","lat":53.17,"lng":-3.96}', false],
+    ['a latitude as text', '{"name":"x","lat":"53.17","lng":-3.96}', false],
+    ['a longitude beyond 180', '{"name":"x","lat":53.17,"lng":-200}', false],
+  ])('holds %s as the target only where it is one', (_, text, held) => {
+    installStorage({ goto: text });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const target = storedTarget();
+    if (held) expect(target).toEqual({ name: 'Foel Grach', lat: 53.174041, lng: -3.963249 });
+    else expect(target).toBeUndefined();
   });
 
   it('holds no position and every option on when storage refuses access', () => {

@@ -1,4 +1,5 @@
 import { isSet } from '../store/map';
+import type { GotoTarget } from '../store/goto';
 import { firstValue, optionsBy, type OptionsState } from '../store/options';
 import { isLatitude, isLongitude } from '../utils/coordinates';
 import { readKey } from './storage';
@@ -43,10 +44,33 @@ export interface StoredPosition {
   zoom?: number;
 }
 
-/** What the store starts from: the options and the map position last saved. */
+/** The key of the target, kept as JSON: `{"name":…,"lat":…,"lng":…}`. */
+export const TARGET_KEY = 'goto';
+
+/** The target last set, or none where the stored text is not one. */
+export function storedTarget(): GotoTarget | undefined {
+  const text = readKey(TARGET_KEY);
+  if (text === null) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    console.error('[storedState] the stored target is not JSON', error);
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { name, lat, lng } = value as Record<string, unknown>;
+  if (typeof name !== 'string' || name === '') return undefined;
+  if (typeof lat !== 'number' || !isLatitude(lat)) return undefined;
+  if (typeof lng !== 'number' || !isLongitude(lng)) return undefined;
+  return { name, lat, lng };
+}
+
+/** What the store starts from: the options, the map position and the target last saved. */
 export interface StoredState {
   options: OptionsState;
   position: StoredPosition;
+  target?: GotoTarget;
 }
 
 export function readStoredState(): StoredState {
@@ -57,5 +81,6 @@ export function readStoredState(): StoredState {
       lng: storedCoordinate('lng', isLongitude),
       zoom: storedNumber('zoom'),
     },
+    target: storedTarget(),
   };
 }

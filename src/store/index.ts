@@ -21,7 +21,10 @@ export function createAppStore(stored: StoredState) {
   const { later, middleware } = laterQueue();
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: { options: stored.options },
+    preloadedState: {
+      options: stored.options,
+      goto: stored.target === undefined ? {} : { target: stored.target },
+    },
     middleware: (defaults) =>
       defaults({ thunk: false, serializableCheck: false, immutableCheck: false })
         .prepend(middleware, loaders.middleware)

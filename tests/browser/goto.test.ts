@@ -5,6 +5,7 @@ import {
   drag,
   expectEventually,
   openAt,
+  quiet,
   settledActions,
   sharedBrowser,
   type AppPage,
@@ -82,10 +83,15 @@ describe('a target', () => {
     expect(await page.locator('.target_point').count()).toBe(1);
   });
 
-  it('opens its sheet from the notice, and the cross ends it', async () => {
+  it('opens its sheet from the notice, and the cross ends it for good', async () => {
     const app = await openAt(browser(), START);
     const { page } = app;
     await targetFoelGrach(app);
+    // A restart mid-walk keeps it.
+    await page.reload();
+    await expect
+      .poll(() => noticeText(page))
+      .toEqual([`Map centre to ${NAME}`, expect.stringMatching(/ mag$/)]);
     await page.locator('.goto_notice_details').click();
     const sheet = page.getByRole('dialog', { name: NAME });
     await expect
@@ -96,6 +102,10 @@ describe('a target', () => {
     await page.getByRole('button', { name: 'End target' }).click();
     await notice(page).waitFor({ state: 'detached' });
     expect(await page.locator('.target_point').count()).toBe(0);
+    await page.reload();
+    await page.locator('.statusBarMenu').waitFor();
+    await quiet(app, 300);
+    expect(await notice(page).count()).toBe(0);
   });
 
   it('is set from the position sheet at the map centre, named by its reference', async () => {
@@ -107,6 +117,7 @@ describe('a target', () => {
     // Off the fix, the sheet is about the map centre.
     await drag(page, [200, 300], [200, 400], { steps: 5 });
     await page.locator('.statusBarMenu_recentre').waitFor();
+    await quiet(app);
     await page.getByRole('button', { name: /position details/i }).click();
     const title = await page.locator('.positionSheet_ref').textContent();
     await page.getByRole('button', { name: 'Go here' }).click();

@@ -9,6 +9,7 @@ export interface TestStorage {
   capacity?: number;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 /** Installs a fresh storage as `localStorage`; undo with `vi.unstubAllGlobals()`. */
@@ -24,6 +25,10 @@ export function installStorage(initial: Record<string, string> = {}): TestStorag
       storage.writes.push(key);
       storage.items.set(key, String(value));
     },
+    removeItem: (key) => {
+      storage.writes.push(key);
+      storage.items.delete(key);
+    },
   };
   vi.stubGlobal('localStorage', storage);
   return storage;
@@ -34,5 +39,5 @@ export function installDisabledStorage(): void {
   const deny = () => {
     throw new DOMException('Access is denied for this document.', 'SecurityError');
   };
-  vi.stubGlobal('localStorage', { getItem: deny, setItem: deny });
+  vi.stubGlobal('localStorage', { getItem: deny, setItem: deny, removeItem: deny });
 }
