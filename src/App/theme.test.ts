@@ -30,6 +30,7 @@ const TEXT_ON_GROUND: ReadonlyArray<[string, string]> = [
   ['--panel-warning', '--panel-ground'],
   ['--panel-warm', '--panel-ground'],
   ['--panel-on-accent', '--panel-accent'],
+  ['--panel-ground', '--panel-warning'],
   ['--panel-ink', '--panel-field-ground'],
   ['--panel-ink-soft', '--panel-field-ground'],
   ['--panel-accent', '--panel-field-ground'],

@@ -8,12 +8,14 @@ import { magneticVariation } from '../utils/magneticNorth';
 import { latLngText, magneticNorthText } from '../components/position/positionText';
 import type { GotoWay } from './gotoWay';
 import { useCloseGestures } from '../components/useCloseGestures';
+import { useDialogFocus } from '../components/useDialogFocus';
 import '../components/position/PositionSheet.css';
 
 /** The target's sheet: where it is, the way to it, and the ends of going there. */
 export function TargetSheet({ way, onClose }: { way: GotoWay; onClose: () => void }) {
   const dispatch = useAppDispatch();
   useCloseGestures(true, onClose);
+  const dialog = useDialogFocus<HTMLDivElement>(true);
   const grid = useShiftGrid();
   const { target, line } = way;
   const { easting, northing } = toNationalGrid(target.lat, target.lng, grid);
@@ -32,14 +34,19 @@ export function TargetSheet({ way, onClose }: { way: GotoWay; onClose: () => voi
   return (
     <div className="positionSheet targetSheet">
       <div className="positionSheet_bg" onClick={onClose} />
-      <div className="positionSheet_inner" role="dialog" aria-modal="true" aria-label={target.name}>
+      <div
+        className="positionSheet_inner"
+        role="dialog"
+        aria-modal="true"
+        aria-label={target.name}
+        ref={dialog}
+      >
         <div className="positionSheet_top">
           <h3>{target.name}</h3>
           <button
             type="button"
             className="positionSheet_close"
             aria-label="Close target"
-            autoFocus
             onClick={onClose}
           >
             <X size={32} />
