@@ -24,6 +24,11 @@ export const BUDGETS: Readonly<Record<string, Budget>> = {
   'moves: SET_MAP dispatches per move of the widget': { rule: 'atMost', limit: 1, unit: 'x' },
   'label ranking: one move end at zoom 12, median': { rule: 'atMost', limit: 2, unit: 'ms' },
   'search: keystroke in the app, longest': { rule: 'under', limit: 50, unit: 'ms' },
+  'search: keystroke in the app, after a long or spaced text, worst': {
+    rule: 'under',
+    limit: 50,
+    unit: 'ms',
+  },
   'day: heap growth': { rule: 'under', limit: 5, unit: 'MB' },
 };
 

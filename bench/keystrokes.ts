@@ -16,6 +16,22 @@ const LETTERS = 8;
 const KEY_GAP_MS = 300;
 /** Letters no name in the shipped area holds (checked as they are typed): the search runs and draws no row. */
 const FINDS_NOTHING = 'zxzxzxzx';
+/**
+ * Texts that once froze the search: a run of spaces between figures (the position
+ * reading), a pasted message and a paste far longer than the box takes (the name
+ * matching). Each is put in as a paste; the keystroke timed is the one typed after it.
+ */
+const LONG_TEXTS: ReadonlyArray<[pasted: string, key: string]> = [
+  [`53${' '.repeat(97)}`, 'x'],
+  [
+    'Meet at the car park by the lake at ten, then up the ridge to the top and back by noon!'.padEnd(
+      99,
+      '.',
+    ),
+    'x',
+  ],
+  ['Meet at the car park by the lake at ten. '.repeat(2500), 'Backspace'],
+];
 /** A page with an input and its text echoed below it: what a keystroke costs the browser itself. */
 const BARE_INPUT =
   'data:text/html,<input id="typed"><p id="echo"></p>' +
@@ -61,6 +77,8 @@ interface Typing {
   mean: number;
   /** The median keystroke of a text that finds nothing: the app's keystroke with no rows to draw. */
   findsNothing: number;
+  /** The longest keystroke after a long or spaced text was pasted. */
+  longText: number;
 }
 
 /** Types the text into the focused input a letter at a time; each keystroke's longest event. */
@@ -93,7 +111,7 @@ async function inSearch<T>(page: Page, typing: () => Promise<T>): Promise<T> {
 async function typeNames(
   page: Page,
   names: readonly string[],
-): Promise<Omit<Typing, 'findsNothing'>> {
+): Promise<Omit<Typing, 'findsNothing' | 'longText'>> {
   const firstLetters: number[] = [];
   const took: number[] = [];
   for (const name of names) {
@@ -109,6 +127,23 @@ async function typeNames(
     longestAfterFirst: Math.max(0, ...others),
     mean: took.reduce((sum, key) => sum + key, 0) / Math.max(1, took.length),
   };
+}
+
+/** The longest keystroke typed after each of the long texts, pasted into an empty box. */
+async function typeAfterLongTexts(page: Page): Promise<number> {
+  const took: number[] = [];
+  for (const [pasted, key] of LONG_TEXTS) {
+    const keys = await inSearch(page, async () => {
+      await page.keyboard.insertText(pasted);
+      await page.waitForTimeout(KEY_GAP_MS);
+      await page.evaluate(() => window.__keys?.clear());
+      await page.keyboard.press(key);
+      await page.waitForTimeout(KEY_GAP_MS);
+      return page.evaluate(() => Math.max(0, ...(window.__keys?.values() ?? [])));
+    });
+    took.push(keys);
+  }
+  return Math.max(...took);
 }
 
 async function typeFindingNothing(page: Page): Promise<number> {
@@ -143,6 +178,7 @@ async function oneRun(env: BenchEnv, url: string, names: readonly string[]): Pro
     return {
       ...(await typeNames(phone.page, names)),
       findsNothing: await typeFindingNothing(phone.page),
+      longText: await typeAfterLongTexts(phone.page),
     };
   } finally {
     await phone.context.close();
@@ -175,6 +211,7 @@ export async function run(): Promise<Figure[]> {
     ...figures('mean', 'mean'),
     // What the browser's own work on a keystroke leaves of the budget, on the day's machine.
     ...figures('text that finds nothing, median', 'findsNothing'),
+    ...figures('after a long or spaced text, worst', 'longText'),
     overRuns('search: keystroke into a bare input, median', 'ms', bare),
   ];
 }

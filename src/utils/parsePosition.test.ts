@@ -44,6 +44,11 @@ describe('parsePosition', () => {
     ['53.06850° N, 4.07623° W', latlng(53.0685, -4.07623)],
     ['52.5S 1E', latlng(-52.5, 1)],
     ['53, -4', latlng(53, -4)],
+    ['53.0685 \t ,   -4.0762', latlng(53.0685, -4.0762)],
+    ['53.0685 °  N   4.0762 ° W', latlng(53.0685, -4.0762)],
+    ['53.0685-4.0762', undefined],
+    ['53.0685N4.0762W', undefined],
+    ['53.0685, , -4.0762', undefined],
     ['-53.0685N 4.0762W', undefined],
     ['53.0685E 4.0762N', undefined],
     ['95.0, -4.0', undefined],
@@ -55,5 +60,16 @@ describe('parsePosition', () => {
     ['53.0685', undefined],
   ])('reads %j', (text, expected) => {
     expect(parsePosition(text)).toEqual(expected);
+  });
+
+  // Runs of white space once made the reading take time growing with the cube of their
+  // length: these would not end within the test's time.
+  it.each([
+    ['figures, a long run of spaces, a letter', `53${' '.repeat(5000)}x`],
+    ['two numbers far apart', `53${' '.repeat(5000)}-4${' '.repeat(5000)}x`],
+    ['a reference with spaces', `SH 609${' '.repeat(5000)}543 1`],
+    ['a long message', 'Meet at the car park by the lake at ten. '.repeat(2500)],
+  ])('reads %s as no position', (_, text) => {
+    expect(parsePosition(text)).toBeUndefined();
   });
 });

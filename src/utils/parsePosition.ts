@@ -13,10 +13,82 @@ export type TypedPosition =
     }
   | { kind: 'latlng'; lat: number; lng: number };
 
-const LETTERED = /^([a-z]{2})\s*(\d+)(?:\s+(\d+))?$/i;
-const NUMERIC = /^(\d{5,7}(?:\.\d+)?)(?:\s*,\s*|\s+)(\d{5,7}(?:\.\d+)?)$/;
-const DEGREES = String.raw`([+-]?\d{1,3}(?:\.\d+)?)\s*°?\s*`;
-const LAT_LNG = new RegExp(`^${DEGREES}([ns])?(?:\\s*,\\s*|\\s+)${DEGREES}([ew])?$`, 'i');
+/** One word of a typed position, and whether white space came before it. */
+interface Token {
+  text: string;
+  spaced: boolean;
+}
+
+// One token at a time from where the last ended: a number, a run of letters, a degree sign
+// or a comma. Read so, every text is gone through once, whatever its runs of white space.
+const TOKEN = /\s*([+-]?\d+(?:\.\d+)?|[a-z]+|°|,)/iy;
+const FIGURES = /^\d+$/;
+const FULL_FIGURES = /^\d{5,7}(?:\.\d+)?$/;
+const DEGREES = /^[+-]?\d{1,3}(?:\.\d+)?$/;
+
+/** The text's tokens, or undefined where something in it is none. */
+function tokenise(text: string): Token[] | undefined {
+  const tokens: Token[] = [];
+  let at = 0;
+  while (at < text.length) {
+    TOKEN.lastIndex = at;
+    const match = TOKEN.exec(text);
+    const token = match?.[1];
+    if (match === null || token === undefined) return undefined;
+    tokens.push({ text: token, spaced: match[0].length > token.length });
+    at = TOKEN.lastIndex;
+  }
+  return tokens;
+}
+
+/** Reads tokens in order; each reader takes the next token when it fits. */
+class Reader {
+  private at = 0;
+  constructor(private readonly tokens: readonly Token[]) {}
+
+  take(fits: (text: string) => boolean): Token | undefined {
+    const token = this.tokens[this.at];
+    if (token === undefined || !fits(token.text)) return undefined;
+    this.at += 1;
+    return token;
+  }
+
+  get done(): boolean {
+    return this.at === this.tokens.length;
+  }
+}
+
+const is = (pattern: RegExp) => (text: string) => pattern.test(text);
+const oneOf = (letters: string) => (text: string) =>
+  text.length === 1 && letters.includes(text.toLowerCase());
+
+/** Two numbers apart: a comma between them, or white space before the second. */
+function pair(
+  reader: Reader,
+  first: (text: string) => boolean,
+  between: (reader: Reader) => string | undefined,
+  second: (text: string) => boolean,
+  after: (reader: Reader) => string | undefined,
+): [string, string | undefined, string, string | undefined] | undefined {
+  const a = reader.take(first);
+  if (a === undefined) return undefined;
+  const aSuffix = between(reader);
+  const comma = reader.take((text) => text === ',') !== undefined;
+  const b = reader.take(second);
+  if (b === undefined || (!comma && !b.spaced)) return undefined;
+  const bSuffix = after(reader);
+  return reader.done ? [a.text, aSuffix, b.text, bSuffix] : undefined;
+}
+
+/** A degree sign and a hemisphere letter after a number, both optional. */
+const hemisphereOf =
+  (letters: string) =>
+  (reader: Reader): string | undefined => {
+    reader.take((text) => text === '°');
+    return reader.take(oneOf(letters))?.text;
+  };
+
+const nothingAfter = (): undefined => undefined;
 
 function lettered(
   letters: string,
@@ -58,22 +130,44 @@ function signed(
  * Undefined for anything else, which is then a name to search for.
  */
 export function parsePosition(text: string): TypedPosition | undefined {
-  const trimmed = text.trim();
-  const ref = LETTERED.exec(trimmed);
-  if (ref) return lettered(ref[1] ?? '', ref[2] ?? '', ref[3]);
+  const tokens = tokenise(text.trim());
+  if (tokens === undefined) return undefined;
 
-  const numeric = NUMERIC.exec(trimmed);
-  if (numeric) {
-    const easting = Number(numeric[1]);
-    const northing = Number(numeric[2]);
+  const [letters, first, second] = tokens;
+  if (
+    letters !== undefined &&
+    /^[a-z]{2}$/i.test(letters.text) &&
+    first !== undefined &&
+    FIGURES.test(first.text) &&
+    (tokens.length === 2 || (tokens.length === 3 && second && FIGURES.test(second.text)))
+  ) {
+    return lettered(letters.text, first.text, second?.text);
+  }
+
+  const full = pair(
+    new Reader(tokens),
+    is(FULL_FIGURES),
+    nothingAfter,
+    is(FULL_FIGURES),
+    nothingAfter,
+  );
+  if (full) {
+    const easting = Number(full[0]);
+    const northing = Number(full[2]);
     if (easting >= 700000 || northing >= 1300000) return undefined;
     return { kind: 'grid', easting, northing, digits: 10 };
   }
 
-  const degrees = LAT_LNG.exec(trimmed);
+  const degrees = pair(
+    new Reader(tokens),
+    is(DEGREES),
+    hemisphereOf('ns'),
+    is(DEGREES),
+    hemisphereOf('ew'),
+  );
   if (degrees) {
-    const lat = signed(degrees[1] ?? '', degrees[2], 'S');
-    const lng = signed(degrees[3] ?? '', degrees[4], 'W');
+    const lat = signed(degrees[0], degrees[1], 'S');
+    const lng = signed(degrees[2], degrees[3], 'W');
     if (!isLatitude(lat) || !isLongitude(lng)) return undefined;
     return { kind: 'latlng', lat, lng };
   }

@@ -157,6 +157,19 @@ describe('place search', () => {
     expect(await page.locator('.menu').count()).toBe(0);
   });
 
+  it('takes at most 100 characters of a paste and goes on finding', async () => {
+    const app = await openWithGazetteers();
+    const { page } = app;
+    await openSearch(page);
+    await page.keyboard.insertText(
+      `53${' '.repeat(1000)}x${' at dawn, then up Tryfan'.repeat(4000)}`,
+    );
+    expect((await box(page).inputValue()).length).toBe(100);
+    await box(page).fill('');
+    await page.keyboard.type('llyn');
+    expect((await rows(page)).map((r) => r.name)).toEqual(['Llyn Ogwen']);
+  });
+
   it('gives each row its distance from a held fix', async () => {
     const app = await openWithGazetteers({ latitude: 53.115, longitude: -3.998 });
     const { page } = app;

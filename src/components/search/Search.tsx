@@ -24,6 +24,8 @@ import './Search.css';
 
 /** The zoom a chosen name is shown at: close enough to see the place among its neighbours. */
 const RESULT_ZOOM = 13;
+/** The most the box takes: a position or a name is far shorter, and a pasted message is cut. */
+export const LONGEST_TEXT = 100;
 /** One-letter searches, the costliest kind, are run ahead of the walker's. */
 const FIRST_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 // Made once: the panel draws again at every keystroke, and its crosses never change.
@@ -171,7 +173,8 @@ export function Search() {
   }, [showSearch]);
   const [results, setResults] = useState<SearchResult[]>([]);
 
-  const onSearch = (text: string): void => {
+  const onSearch = (typed: string): void => {
+    const text = typed.slice(0, LONGEST_TEXT);
     setValue(text);
     setResults(rowsFor(matcherOf(lists), text, bounds, grid, heldFix(gps)));
   };
@@ -216,6 +219,7 @@ export function Search() {
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="search"
+          maxLength={LONGEST_TEXT}
           value={value}
           onChange={(event) => onSearch(event.target.value)}
         />

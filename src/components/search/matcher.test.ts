@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
 import type { GazetteerEntry } from '../../types';
-import { FUSE_OPTIONS, fold, NameMatcher } from './matcher';
+import { FUSE_OPTIONS, fold, LONGEST_PATTERN, NameMatcher } from './matcher';
 import type { SearchEntry } from './searchIndex';
 
 const AREA_DATA = resolve(import.meta.dirname, '../../../area/data');
@@ -43,7 +43,7 @@ function texts(names: string[]): string[] {
 const MATCH_ALL_MS = 120_000;
 
 describe('name matcher', { timeout: MATCH_ALL_MS }, () => {
-  it('gives the same rows in the same order as matching the whole list, again and again', () => {
+  it('gives the same rows in the same order as matching the whole list with the first 32 letters, again and again', () => {
     const matcher = new NameMatcher(shipped);
     const folded = new Map(shipped.map((entry) => [entry, fold(entry.name)]));
     const whole = new Fuse(shipped, {
@@ -56,7 +56,7 @@ describe('name matcher', { timeout: MATCH_ALL_MS }, () => {
     // The second pass finds the latest texts among those kept, the rest anew.
     for (const pass of [1, 2]) {
       for (const text of cases) {
-        const expected = whole.search(fold(text)).map(({ item }) => item);
+        const expected = whole.search(fold(text).slice(0, LONGEST_PATTERN)).map(({ item }) => item);
         expect(matcher.search(text), `${text} (pass ${pass})`).toEqual(expected);
       }
     }

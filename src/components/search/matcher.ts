@@ -6,8 +6,12 @@ export interface Named {
 }
 
 const THRESHOLD = 0.3;
-/** Longer texts are split by the matcher into pieces; no pre-filter for those. */
-const LONGEST_PATTERN = 32;
+/**
+ * The longest text matched: beyond it the matcher cuts a text into pieces and runs each
+ * over every name, long enough to freeze the page for a pasted message. A name is known
+ * well before its 33rd letter, so only the text's first 32 are matched.
+ */
+export const LONGEST_PATTERN = 32;
 /** How many searches' matches are kept. */
 const KEPT_SEARCHES = 128;
 
@@ -95,7 +99,7 @@ export class NameMatcher<T extends Named> {
   }
 
   search(text: string): readonly T[] {
-    const pattern = fold(text);
+    const pattern = fold(text).slice(0, LONGEST_PATTERN);
     if (pattern.trim() === '') return [];
     const known = this.found.get(pattern);
     if (known !== undefined) return known;
@@ -108,9 +112,8 @@ export class NameMatcher<T extends Named> {
     return items;
   }
 
-  /** The whole list's matcher, or one over the whole list's records of the names that can still match. */
+  /** A matcher over the whole list's records of the names that can still match. */
   private matcherFor(pattern: string): Fuse<T> {
-    if (pattern.length > LONGEST_PATTERN) return this.whole;
     // A match scores its edits over the length, within the threshold.
     const edits = Math.floor(THRESHOLD * pattern.length);
     const need = pattern.length - edits;
