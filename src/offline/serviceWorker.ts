@@ -22,9 +22,24 @@ export function registerServiceWorker(): void {
     .catch((error: unknown) => console.error('[sw] registration failed', error));
 }
 
-/** Hands over to the waiting version and reloads the page once it has taken over. */
+/**
+ * Hands over to the waiting version and reloads the page once it has taken over. Where
+ * none waits any more (another tab took the update), the new version is already the
+ * active one: the page reloads into it at once.
+ */
 export function reloadToUpdate(): void {
-  if (workbox === undefined) return;
-  workbox.addEventListener('controlling', () => window.location.reload());
-  workbox.messageSkipWaiting();
+  const reload = (): void => window.location.reload();
+  if (workbox === undefined) return reload();
+  const current = workbox;
+  navigator.serviceWorker.getRegistration().then(
+    (registration) => {
+      if (registration?.waiting == null) return reload();
+      current.addEventListener('controlling', reload);
+      current.messageSkipWaiting();
+    },
+    (error: unknown) => {
+      console.error('[sw] registration unreadable, reloading', error);
+      reload();
+    },
+  );
 }

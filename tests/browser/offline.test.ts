@@ -166,6 +166,28 @@ describe('a new version', () => {
     expect(await marked()).toBe(false);
     expect(await prompt.count()).toBe(0);
   });
+
+  it('reloads a second tab into the version the first one took', async () => {
+    const context = await browser().newContext({ viewport: { width: 400, height: 780 } });
+    const pages = [await context.newPage(), await context.newPage()];
+    for (const page of pages) {
+      await page.goto(served?.url ?? '');
+      await page.waitForSelector('.statusBarMenu');
+      await controlled(page);
+    }
+    const [first, second] = pages as [Page, Page];
+    await appendFile(join(folder, 'sw.js'), '\n// a build after that\n');
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    for (const page of pages) await page.locator('.update').waitFor({ timeout: 15_000 });
+
+    await Promise.all([first.waitForEvent('load'), first.locator('.update').click()]);
+    await first.waitForSelector('.statusBarMenu');
+    // The second tab's prompt still stands, with no worker left waiting: a tap reloads it.
+    await Promise.all([second.waitForEvent('load'), second.locator('.update').click()]);
+    await second.waitForSelector('.statusBarMenu');
+    expect(await second.locator('.update').count()).toBe(0);
+    await context.close();
+  });
 });
 
 // A whole download is 60 MB of tiles: alone it takes about 20 s, but beside the other test files
