@@ -9,6 +9,7 @@ import {
   progressText,
   SAVED_ENTRY,
   storageText,
+  UNREADABLE_NOTE,
   type StorageFigures,
 } from './texts';
 import './OfflineEntry.css';
@@ -27,6 +28,9 @@ export function OfflineEntry() {
   }, [offline]);
 
   const { phase, progress, note, storage, earlierMap } = state;
+  if (phase === 'unreadable') {
+    return <div className="menu_offline_note warning">{UNREADABLE_NOTE}</div>;
+  }
   if (progress === undefined || phase === 'checking' || phase === 'unavailable') return null;
 
   // Stays in place across the phases, so that each change of its text is announced.

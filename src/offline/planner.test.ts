@@ -16,9 +16,9 @@ const index: MapIndex = {
   hash: 'new',
   bytes: 600,
   files: [
-    { path: 'tiles/9/249/166.webp', bytes: 100 },
-    { path: 'tiles/10/499/332.webp', bytes: 200 },
-    { path: 'tiles/10/499/333.webp', bytes: 300 },
+    { path: 'tiles/9/249/166.webp', bytes: 100, sha: '0000000000000001' },
+    { path: 'tiles/10/499/332.webp', bytes: 200, sha: '0000000000000002' },
+    { path: 'tiles/10/499/333.webp', bytes: 300, sha: '0000000000000003' },
   ],
 };
 

@@ -6,6 +6,12 @@ import { PYRAMIDS } from '../utils/tilePyramid.ts';
 
 export const MAP_CACHE_PREFIX = 'cairnview-map-';
 
+/**
+ * Marks the download's own requests: the service worker leaves them to the
+ * network, so a file the network fails is never taken from an earlier map.
+ */
+export const NETWORK_ONLY_HEADER = 'x-cairnview-network-only';
+
 /** The cache that holds the saved map whose index has this hash. */
 export const mapCacheName = (hash: string): string => `${MAP_CACHE_PREFIX}${hash}`;
 

@@ -4,6 +4,14 @@ import type { DownloadProgress } from './planner';
 export const DOWNLOAD_ENTRY = 'Download the map for offline use';
 export const SAVED_ENTRY = 'Map saved for offline use';
 export const EARLIER_MAP = 'The map saved by an earlier version is kept until this one is saved.';
+export const NO_NETWORK_NOTE =
+  'There is no network: the map can be downloaded once there is a connection.';
+export const ELSEWHERE_NOTE = 'The map is being downloaded in another tab.';
+export const UNREADABLE_NOTE = 'The map cannot be saved for offline use now.';
+
+/** Saved files that failed their check at the start, now deleted and missing. */
+export const damagedNote = (damaged: number): string =>
+  `${damaged.toLocaleString('en-GB')} saved ${damaged === 1 ? 'tile was' : 'tiles were'} damaged: tap to fetch ${damaged === 1 ? 'it' : 'them'} again.`;
 export const UPDATE_READY = 'New version ready - Reload';
 export const IPHONE_HINT =
   'On an iPhone, add Cairnview to the Home Screen (Share, then Add to Home Screen): a saved map is kept longest there.';

@@ -3,7 +3,13 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { isMapFilePath, mapCacheName, olderMapCaches, packagePathOf } from '../offline/planner';
+import {
+  isMapFilePath,
+  mapCacheName,
+  NETWORK_ONLY_HEADER,
+  olderMapCaches,
+  packagePathOf,
+} from '../offline/planner';
 import { parseMapIndex } from '../offline/mapIndex';
 import { PYRAMIDS } from '../utils/tilePyramid';
 
@@ -41,9 +47,11 @@ function mapHashes(): Promise<string[]> {
   return indexHashes;
 }
 
+// Looks in named caches without opening them: opening one creates it, and an
+// empty map cache would pass for a saved map.
 async function fromCaches(request: Request, names: string[]): Promise<Response | undefined> {
   for (const name of names) {
-    const hit = await (await caches.open(name)).match(request);
+    const hit = await caches.match(request, { cacheName: name });
     if (hit) return hit;
   }
   return undefined;
@@ -73,7 +81,8 @@ async function mapFile(request: Request): Promise<Response> {
 }
 
 registerRoute(
-  ({ url }) => {
+  ({ url, request }) => {
+    if (request.headers.has(NETWORK_ONLY_HEADER)) return false;
     const path = packagePathOf(url.href, appBase);
     return path !== undefined && isMapFilePath(path);
   },

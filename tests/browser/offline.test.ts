@@ -15,19 +15,21 @@ const SNOWDON = { lat: 53.0685, lng: -4.0763 };
 
 interface StoredIndex {
   hash: string;
-  files: [string, number][];
+  files: [string, number, string][];
 }
 
 const mapIndex = async (app: AppPage): Promise<StoredIndex> =>
   (await app.page.request.get(new URL('tiles/index.json', app.page.url()).href)).json();
 
-/** The paths, relative to the app, that the saved map of this index holds. */
+/** The paths, relative to the app, of the tiles the saved map of this index holds. */
 const cachedFiles = (page: Page, hash: string): Promise<string[]> =>
   page.evaluate(async (name) => {
     if (!(await caches.has(name))) return [];
     const base = new URL('./', document.baseURI).href;
     const keys = await (await caches.open(name)).keys();
-    return keys.map((request) => request.url.slice(base.length));
+    return keys
+      .map((request) => request.url.slice(base.length))
+      .filter((path) => path.endsWith('.webp'));
   }, `cairnview-map-${hash}`);
 
 /** Paths of the map files the page itself asked for with fetch, as the download does. */
@@ -229,13 +231,26 @@ describe('map download', { timeout: DOWNLOAD_TEST_MS }, () => {
   it('draws from the map an earlier version saved, with no network, and says it is kept', async () => {
     const app = await openAt(browser(), { ...SNOWDON, zoom: 14 });
     await controlled(app.page);
-    // The tiles in view, saved as an earlier build with another index hash would have.
+    // Showing tiles saves none and makes no map cache: only a download does.
+    expect(await app.page.evaluate(() => caches.keys())).toEqual(
+      expect.not.arrayContaining([expect.stringMatching(/^cairnview-map-/)]),
+    );
+    // The tiles in view, saved as an earlier build with another index would have, with that index.
     const kept = await app.page.evaluate(async () => {
       const cache = await caches.open('cairnview-map-earlier');
+      const base = new URL('./', document.baseURI).href;
       const urls = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')]
         .map((img) => img.src)
         .filter((src) => src.includes('/tiles/'));
-      for (const url of urls) await cache.put(url, await fetch(url));
+      const files = [];
+      for (const url of urls) {
+        const body = await (await fetch(url)).arrayBuffer();
+        await cache.put(url, new Response(body));
+        const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+        const hex = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+        files.push([url.slice(base.length), body.byteLength, hex.slice(0, 16)]);
+      }
+      await cache.put(`${base}tiles/index.json`, Response.json({ hash: 'earlier', files }));
       return urls.length;
     });
     expect(kept).toBeGreaterThan(0);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HIGH_DENSITY_PYRAMID } from '../../src/utils/tilePyramid';
 import { buildMapIndex } from './mapIndex';
+import { fileSha } from '../../src/offline/mapFileCheck';
 
 let dir: string;
 beforeEach(async () => {
@@ -17,7 +18,7 @@ async function put(path: string, body: string) {
 }
 
 describe('buildMapIndex', () => {
-  it('lists every tile by path, with its size, and nothing else', async () => {
+  it('lists every tile by path, with its size and hash, and nothing else', async () => {
     await put('tiles/10/499/333.webp', 'ccc');
     await put('tiles/10/499/332.webp', 'bb');
     await put('tiles/9/249/166.webp', 'a');
@@ -27,10 +28,12 @@ describe('buildMapIndex', () => {
     await put('height/index.json', '{}');
     await put('data/peaks.json', '[]');
     const index = await buildMapIndex(dir);
+    // Each file's hash is the one the page checks a saved copy against.
+    const sha = (text: string) => fileSha(new TextEncoder().encode(text).buffer);
     expect(index.files).toEqual([
-      { path: 'tiles/10/499/332.webp', bytes: 2 },
-      { path: 'tiles/10/499/333.webp', bytes: 3 },
-      { path: 'tiles/9/249/166.webp', bytes: 1 },
+      { path: 'tiles/10/499/332.webp', bytes: 2, sha: await sha('bb') },
+      { path: 'tiles/10/499/333.webp', bytes: 3, sha: await sha('ccc') },
+      { path: 'tiles/9/249/166.webp', bytes: 1, sha: await sha('a') },
     ]);
     expect(index.bytes).toBe(6);
   });
@@ -57,8 +60,12 @@ describe('buildMapIndex', () => {
     await put('tiles@2x/index.json', '{}');
     const standard = await buildMapIndex(dir);
     const sharp = await buildMapIndex(dir, HIGH_DENSITY_PYRAMID);
-    expect(standard.files).toEqual([{ path: 'tiles/9/1/1.webp', bytes: 1 }]);
-    expect(sharp.files).toEqual([{ path: 'tiles@2x/9/1/1.webp', bytes: 4 }]);
+    expect(standard.files.map(({ path, bytes }) => [path, bytes])).toEqual([
+      ['tiles/9/1/1.webp', 1],
+    ]);
+    expect(sharp.files.map(({ path, bytes }) => [path, bytes])).toEqual([
+      ['tiles@2x/9/1/1.webp', 4],
+    ]);
     expect(sharp.hash).not.toBe(standard.hash);
   });
 });

@@ -9,6 +9,7 @@ import type { Plugin } from 'vite';
 import { isMapFilePath } from '../../src/offline/planner.ts';
 import { storeMapIndex, type MapIndex } from '../../src/offline/mapIndex.ts';
 import { PYRAMIDS, STANDARD_PYRAMID, type TilePyramid } from '../../src/utils/tilePyramid.ts';
+import { SHA_HEX_LENGTH } from '../../src/offline/mapFileCheck.ts';
 
 async function mapFiles(
   areaDir: string,
@@ -26,6 +27,10 @@ async function mapFiles(
   return found.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }
 
+/** The same figure as the page's `fileSha`, so a saved copy can be checked against it. */
+const fileSha = (body: Buffer): string =>
+  createHash('sha256').update(body).digest('hex').slice(0, SHA_HEX_LENGTH);
+
 /** Every file of one pyramid, sorted by path, with one hash over paths and contents. */
 export async function buildMapIndex(
   areaDir: string,
@@ -36,7 +41,7 @@ export async function buildMapIndex(
   for (const { file, path } of await mapFiles(areaDir, pyramid)) {
     const body = await readFile(file);
     hash.update(path).update('\0').update(body).update('\0');
-    files.push({ path, bytes: body.length });
+    files.push({ path, bytes: body.length, sha: fileSha(body) });
   }
   return {
     hash: hash.digest('hex').slice(0, 16),
