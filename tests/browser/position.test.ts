@@ -242,6 +242,30 @@ describe('searching for a position', () => {
     expect(await page.locator('.statusBarMenu_readout').textContent()).toBe(' SH609543');
   });
 
+  // A near result is reached by a pan of whole pixels, a metre or more at these zooms.
+  it.each([
+    ['SH 66123 46789', 14],
+    ['SH 65432 45987', 14],
+    ['SH 66871 46012', 13],
+  ])(
+    'reads %s back, figure for figure, after a move from near it at zoom %i',
+    async (typed, zoom) => {
+      const app = await openAt(browser(), { lat: 53.0, lng: -4.0, zoom });
+      const { page } = app;
+      await expectEventually(() => app.actions.some((a) => a.type === 'LOAD_SHIFTS_SUCCESS'));
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.keyboard.type(typed);
+      await page.locator('.search-item').first().click();
+      await page.locator('.search').waitFor({ state: 'detached' });
+      await quiet(app);
+      await openSheet(app);
+      const lines = await page
+        .locator('.positionSheet_inner .positionSheet_line')
+        .allTextContents();
+      expect(lines[1]).toBe(typed);
+    },
+  );
+
   it('shows a reference outside the area as such, and does not move to it', async () => {
     const app = await openAt(browser(), { lat: 52.9, lng: -3.9, zoom: 10 });
     const { page } = app;

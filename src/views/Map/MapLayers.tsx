@@ -29,20 +29,21 @@ export interface MapLayersProps {
 
 interface SyncProps {
   map: LeafletMap;
-  created: ViewRequest;
   reported: RefObject<ViewRequest | undefined>;
+  handed: RefObject<ViewRequest>;
 }
 
 /** Hands the widget the store's centre and zoom, and its gesture and button settings. */
-const WidgetSync = memo(function WidgetSync({ map, created, reported }: SyncProps) {
+const WidgetSync = memo(function WidgetSync({ map, reported, handed }: SyncProps) {
   // Each a value of its own, so that an action that changes none of them redraws nothing.
   const centre = useAppSelector(mapCentre, shallowEqual);
   const zoom = useAppSelector((state) => state.map.zoom);
   const snapToGPS = useAppSelector((state) => state.map.snapToGPS);
   const showZoomButtons = useAppSelector((state) => state.options.showZoomButtons);
-  useWidgetSync(map, created, {
+  useWidgetSync(map, {
     request: { centre, zoom },
     reported,
+    handedRef: handed,
     snapToGPS,
     showZoomButtons,
   });
@@ -100,10 +101,11 @@ const Dimming = memo(function Dimming({ map }: { map: LeafletMap }) {
 export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
   const map = useMap();
   const reported = useRef<ViewRequest | undefined>(undefined);
-  const view = useMoveTracking(map, maxBounds, reported);
+  const handed = useRef<ViewRequest>(created);
+  const view = useMoveTracking(map, maxBounds, reported, handed);
   return (
     <>
-      <WidgetSync map={map} created={created} reported={reported} />
+      <WidgetSync map={map} reported={reported} handed={handed} />
       <Overlays source={view} />
       <CentreTarget />
       <GotoLayer />

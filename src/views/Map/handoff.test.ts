@@ -27,12 +27,23 @@ describe('handoff', () => {
       { kind: 'setView', centre: b },
     ],
     [
-      'zoom alone changed',
+      'zoom alone changed: handed with the centre, exact',
       { centre: a, zoom: 12 },
       { centre: a, zoom: 13 },
+      { kind: 'setView', centre: a, zoom: 13 },
+    ],
+    [
+      'zoom filled in again',
+      { centre: a },
+      { centre: a, zoom: 12 },
+      { kind: 'setView', centre: a, zoom: 12 },
+    ],
+    [
+      'zoom alone changed, no centre known',
+      { zoom: 12 },
+      { zoom: 13 },
       { kind: 'setZoom', zoom: 13 },
     ],
-    ['zoom filled in again', { centre: a }, { centre: a, zoom: 12 }, { kind: 'setZoom', zoom: 12 }],
     ['zoom dropped', { centre: a, zoom: 12 }, { centre: a }, { kind: 'none' }],
     ['no centre to hand', { centre: a, zoom: 12 }, { zoom: 12 }, { kind: 'none' }],
   ] as const)('%s', (_, previous, next, expected) => {

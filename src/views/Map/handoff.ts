@@ -37,7 +37,11 @@ export function handoff(previous: ViewRequest, next: ViewRequest, reported?: Vie
       : { kind: 'setView', centre: next.centre, zoom: next.zoom };
   }
   if (next.zoom !== undefined && next.zoom !== previous.zoom) {
-    return { kind: 'setZoom', zoom: next.zoom };
+    // With the centre as well: the widget's own centre is rounded to a whole
+    // pixel, which at a higher zoom would move the view off the asked position.
+    return next.centre === undefined
+      ? { kind: 'setZoom', zoom: next.zoom }
+      : { kind: 'setView', centre: next.centre, zoom: next.zoom };
   }
   return { kind: 'none' };
 }

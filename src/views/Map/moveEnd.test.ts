@@ -30,6 +30,21 @@ describe('moveEndView', () => {
       { snapToGPS: true, sliceZoom: 12, gps: { lat: 53.01, lng: 0 } },
       atWidget,
     ],
+    [
+      'a move to an asked centre, ended a rounding off it',
+      { asked: { centre: { lat: 52.95001, lng: -3.95002 }, offsetPx: 0.7 } },
+      { lat: 52.95001, lng: -3.95002, zoom: 13 },
+    ],
+    [
+      'a move that ended away from the asked centre (held in by the limits, or dragged on)',
+      { asked: { centre: { lat: 52.9, lng: -3.9 }, offsetPx: 40 } },
+      atWidget,
+    ],
+    [
+      'following, zoom changed, with a fix: the fix before an asked centre',
+      { snapToGPS: true, sliceZoom: 12, gps: fix, asked: { centre: widget.centre, offsetPx: 0 } },
+      atFix,
+    ],
   ])('%s', (_, change, expected) => {
     expect(moveEndView({ ...base, ...change })).toEqual(expected);
   });

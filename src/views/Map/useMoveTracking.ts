@@ -18,12 +18,14 @@ const viewOf = (map: LeafletMap): LayerView => ({
 /**
  * Keeps the map slice in step with the widget: one `setMap` per reported move,
  * follow mode ended by a drag, and the view read at every move end.
- * Returns the source of the view last read; `reported` receives each view it stores.
+ * Returns the source of the view last read; `reported` receives each view it stores,
+ * and `handed` is the view last handed to the widget.
  */
 export function useMoveTracking(
   map: LeafletMap,
   maxBounds: ViewBounds,
   reported: RefObject<ViewRequest | undefined>,
+  handed: RefObject<ViewRequest>,
 ): ViewSource {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -44,8 +46,14 @@ export function useMoveTracking(
     const onMoveEnd = () => {
       const moveStarted = zooming.current;
       zooming.current = false;
-      const { lat, lng } = map.getCenter();
-      const widget = { centre: { lat, lng }, zoom: map.getZoom() };
+      const centre = map.getCenter();
+      const zoom = map.getZoom();
+      const widget = { centre: { lat: centre.lat, lng: centre.lng }, zoom };
+      const askedCentre = handed.current.centre;
+      const asked = askedCentre && {
+        centre: askedCentre,
+        offsetPx: map.project(askedCentre, zoom).distanceTo(map.project(centre, zoom)),
+      };
       // Read from the slice as the actions before it have left it.
       store.later.run(() => {
         const state = store.getState();
@@ -55,6 +63,7 @@ export function useMoveTracking(
           snapToGPS: state.map.snapToGPS,
           gps: state.gps,
           widget,
+          ...(asked === undefined ? {} : { asked }),
         });
         if (view === undefined) return;
         reported.current = { centre: { lat: view.lat, lng: view.lng }, zoom: view.zoom };
@@ -75,7 +84,7 @@ export function useMoveTracking(
       layersLater.cancel();
       store.later.flush();
     };
-  }, [map, dispatch, store, reported, source]);
+  }, [map, dispatch, store, reported, handed, source]);
 
   // After the listeners, so that a move back inside the box is reported.
   useEffect(() => {

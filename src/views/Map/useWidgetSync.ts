@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { Util, type Map as LeafletMap } from 'leaflet';
 import { handoff, type ViewRequest } from './handoff';
 
@@ -12,6 +12,8 @@ export interface WidgetSettings {
   request: ViewRequest;
   /** The view the widget stored at its last move end. */
   reported: RefObject<ViewRequest | undefined>;
+  /** The view last handed to the widget, starting with the one it was created at. */
+  handedRef: RefObject<ViewRequest>;
   snapToGPS: boolean;
   showZoomButtons: boolean;
 }
@@ -19,17 +21,15 @@ export interface WidgetSettings {
 /**
  * At every redraw: hands the widget the centre and zoom only where they changed
  * since the last redraw, and applies the gesture and button settings.
- * `created` is the view the widget was created at.
  */
-export function useWidgetSync(map: LeafletMap, created: ViewRequest, settings: WidgetSettings) {
-  const handed = useRef(created);
-  const { request, reported, snapToGPS, showZoomButtons } = settings;
+export function useWidgetSync(map: LeafletMap, settings: WidgetSettings) {
+  const { request, reported, handedRef, snapToGPS, showZoomButtons } = settings;
 
   // As the redraw ends, not after the next frame: a hand-off still waiting when
   // the widget reports its next move would send it back to the view it has left.
   useLayoutEffect(() => {
-    const step = handoff(handed.current, request, reported.current);
-    handed.current = request;
+    const step = handoff(handedRef.current, request, reported.current);
+    handedRef.current = request;
     if (step.kind === 'setView') map.setView(step.centre, step.zoom);
     else if (step.kind === 'setZoom') map.setZoom(step.zoom);
 
