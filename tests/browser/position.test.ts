@@ -282,6 +282,56 @@ describe('searching for a position', () => {
   });
 });
 
+describe('a result near the edge of the map', () => {
+  const ABERDESACH = { lat: 53.0363744, lng: -4.3501143 };
+
+  async function choose(app: AppPage, name: string): Promise<void> {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.keyboard.type(name);
+    await page.locator('.search-item').first().click();
+    await page.locator('.search').waitFor({ state: 'detached' });
+    await quiet(app);
+  }
+
+  const lastView = (app: AppPage) =>
+    app.actions.filter((a) => a.type === 'SET_MAP').at(-1)?.payload as
+      { lat: number; lng: number; zoom: number } | undefined;
+
+  it('opens one zoom closer where that brings it under the target, with no mark', async () => {
+    const app = await openAt(
+      browser(),
+      { lat: 53.0, lng: -4.0, zoom: 10 },
+      { viewport: { width: 1920, height: 1080 } },
+    );
+    await choose(app, 'Aberdesach');
+    expect(lastView(app)).toEqual({ ...ABERDESACH, zoom: 14 });
+    expect(await app.page.locator('.search_result_point').count()).toBe(0);
+  });
+
+  it('marks it where the view cannot centre on it, until the map is dragged', async () => {
+    const app = await openAt(
+      browser(),
+      { lat: 53.0, lng: -4.0, zoom: 10 },
+      { viewport: { width: 2560, height: 1440 } },
+    );
+    const { page } = app;
+    await choose(app, 'Aberdesach');
+    // Held inside the limits: the centre, and so the readout, lie east of the result.
+    const view = lastView(app);
+    expect(view?.zoom).toBe(13);
+    expect(view?.lng).toBeGreaterThan(ABERDESACH.lng + 0.01);
+    const mark = page.locator('path.search_result_point');
+    await mark.waitFor();
+    const box = await mark.boundingBox();
+    // Left of the middle, where the result lies on the map.
+    expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeLessThan(2560 / 2 - 100);
+
+    await drag(page, [1300, 700], [1200, 650]);
+    await mark.waitFor({ state: 'detached' });
+  });
+});
+
 describe('grid numbers', () => {
   const numbers = (page: Page) =>
     page.locator('.gridNumbers_item').evaluateAll((items) =>

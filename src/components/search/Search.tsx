@@ -20,6 +20,9 @@ import { WindowedRows } from './WindowedRows';
 import { drawUnseen } from './drawUnseen';
 import { useCloseGestures } from '../useCloseGestures';
 import { putOff } from '../../schedule/phases';
+import { mapViewSize, resultPoint } from '../../resultPoint/resultState';
+import { resultView } from '../../resultPoint/resultView';
+import { maxBoundsOf } from '../../utils/areaBounds';
 import './Search.css';
 
 /** The zoom a chosen name is shown at: close enough to see the place among its neighbours. */
@@ -117,6 +120,7 @@ export function Search() {
   const lists = useAppSelector((state) => state.places);
   const gps = useAppSelector((state) => state.gps);
   const bounds = useAppSelector((state) => state.map.bounds);
+  const maxZoom = useAppSelector((state) => state.map.maxZoom);
   const grid = useShiftGrid();
   // Built once the page is idle after the lists change, not at each list's
   // arrival (at start-up all five arrive while the map is being drawn), or at
@@ -169,7 +173,10 @@ export function Search() {
   // Focused as it opens, before the next frame, so the keyboard comes up at once.
   const input = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
-    if (showSearch) input.current?.focus();
+    if (!showSearch) return;
+    input.current?.focus();
+    // A new search: the mark of the last result goes.
+    resultPoint.set(undefined);
   }, [showSearch]);
   const [results, setResults] = useState<SearchResult[]>([]);
 
@@ -186,7 +193,13 @@ export function Search() {
   };
   const onClear = onCloseSearch;
 
-  const onClickItem = (lat: number, lng: number, zoom = RESULT_ZOOM): void => {
+  const onClickItem = (lat: number, lng: number, asked = RESULT_ZOOM): void => {
+    const size = mapViewSize.get();
+    const { zoom, centred } =
+      bounds === undefined || size === undefined
+        ? { zoom: asked, centred: true }
+        : resultView({ lat, lng }, asked, maxZoom ?? asked, maxBoundsOf(bounds), size);
+    resultPoint.set(centred ? undefined : { lat, lng });
     dispatch(setMap(lat, lng));
     dispatch(setZoom(zoom));
     dispatch(setSnapToGPS(false));

@@ -14,6 +14,7 @@ import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
+import { ResultPoint } from '../../resultPoint/ResultPoint';
 import { LaterScale } from './updatedLater';
 import { alongsideStart } from '../../schedule/chunks';
 
@@ -110,6 +111,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       <CentreTarget />
       <GotoLayer />
       <FixLayer />
+      <ResultPoint />
       <Scale map={map} />
       <Dimming map={map} />
       <Bounds area={area} />
