@@ -120,3 +120,50 @@ describe('status bar', () => {
     expect(await app.page.locator('.menu_upgrade').count()).toBe(0);
   });
 });
+
+describe('the readout on narrow phones', () => {
+  /** Where the readout's icon and text lie, and the centre block that clips them. */
+  const extents = (app: Awaited<ReturnType<typeof openApp>>) =>
+    app.page.locator('.statusBarMenu_readout').evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const text = range.getBoundingClientRect();
+      const room = (button.parentElement as HTMLElement).getBoundingClientRect();
+      return {
+        inside: text.left >= room.left - 0.5 && text.right <= room.right + 0.5,
+        size: parseFloat(getComputedStyle(button).fontSize),
+      };
+    });
+
+  it.each([
+    ['grid', 'true', 300, ' SH723361'],
+    ['grid', 'true', 320, ' SH723361'],
+    ['degrees', 'false', 320, ' 52.908, -3.899 '],
+    ['degrees', 'false', 340, ' 52.908, -3.899 '],
+    ['degrees', 'false', 360, ' 52.908, -3.899 '],
+  ])(
+    'shows every figure of the %s readout (grid: %s) at %i px, smaller where it must',
+    async (_, useOSGrid, width, text) => {
+      const app = await openApp(browser(), {
+        viewport: { width, height: 640 },
+        storage: { useOSGrid, lat: '52.908', lng: '-3.899', zoom: '12' },
+      });
+      await waitForBar(app);
+      await quiet(app);
+      expect(await readout(app.page)).toBe(text);
+      const { inside, size } = await extents(app);
+      expect(inside).toBe(true);
+      expect(size).toBeGreaterThanOrEqual(14);
+    },
+  );
+
+  it('keeps the full size where there is room', async () => {
+    const app = await openApp(browser(), {
+      viewport: { width: 400, height: 780 },
+      storage: { useOSGrid: 'false' },
+    });
+    await waitForBar(app);
+    await quiet(app);
+    expect((await extents(app)).size).toBe(22);
+  });
+});

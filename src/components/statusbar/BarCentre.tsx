@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Map as MapIcon, Move, OctagonAlert } from 'lucide-react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { centreRef, setMap, setSnapToGPS } from '../../store/map';
 import { gpsNotice } from './gpsNotice';
 import { readoutName, readoutText, recentreDistance, recentreFigure } from './readout';
+import { useFitWidth } from './useFitWidth';
 
 // Made once: a move redraws the readout's text, never its icon.
 const MAP_ICON = <MapIcon size={15} />;
@@ -14,8 +16,11 @@ function Readout({ onTap }: { onTap: () => void }) {
   const lng = useAppSelector((state) => state.map.lng ?? 0);
   const useOSGrid = useAppSelector((state) => state.options.useOSGrid);
   const text = readoutText(useOSGrid, ref, lat, lng);
+  const button = useRef<HTMLButtonElement>(null);
+  useFitWidth(button, `${text.length}`);
   return (
     <button
+      ref={button}
       type="button"
       className="statusBarMenu_centre_item statusBarMenu_readout"
       aria-label={readoutName(text)}
