@@ -262,6 +262,21 @@ describe('map download', { timeout: DOWNLOAD_TEST_MS }, () => {
     await expectDrawnOffline(app);
   });
 
+  it('says there is no network, not that every tile failed, when the download starts offline', async () => {
+    const app = await openApp(browser());
+    await controlled(app.page);
+    await openMenu(app.page);
+    await entry(app.page).waitFor();
+    await app.context.setOffline(true);
+    await entry(app.page).click();
+    await expect
+      .poll(() => app.page.locator('.menu_offline_note.warning').textContent(), { timeout: 60_000 })
+      .toBe('There is no network: the map can be downloaded once there is a connection.');
+    expect(await entry(app.page).textContent()).toMatch(
+      /^Download the map for offline use \(\d+ MB\)$/,
+    );
+  });
+
   it('after a stop, fetches only the files still missing', async () => {
     const app = await openApp(browser());
     await controlled(app.page);
