@@ -6,6 +6,8 @@ import type { GPSAction } from './gps';
 import type { SearchAction } from './search';
 import type { ConfigAction } from './config';
 import type { GotoAction } from './goto';
+import type { PlannerAction } from './planner';
+import type { KeptAction } from './kept';
 
 export type Action =
   | MenuAction
@@ -15,7 +17,9 @@ export type Action =
   | GPSAction
   | SearchAction
   | ConfigAction
-  | GotoAction;
+  | GotoAction
+  | PlannerAction
+  | KeptAction;
 
 /** What screens and loaders dispatch through. */
 export type AppDispatch = (action: Action) => unknown;

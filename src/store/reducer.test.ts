@@ -48,6 +48,8 @@ describe('the state', () => {
       'search',
       'config',
       'goto',
+      'planner',
+      'kept',
     ]);
     expect(state).toMatchObject({
       menu: { show: false },
@@ -57,6 +59,8 @@ describe('the state', () => {
       search: { show: false },
       config: { loaded: false },
       goto: {},
+      planner: { open: false, points: [] },
+      kept: { showList: false, shown: [] },
     });
   });
 

@@ -7,6 +7,8 @@ import { gps } from './gps';
 import { search } from './search';
 import { config } from './config';
 import { goto } from './goto';
+import { planner } from './planner';
+import { kept } from './kept';
 
 // Key order is the order in which every action is offered to the slices.
 export const rootReducer = combineReducers({
@@ -18,6 +20,8 @@ export const rootReducer = combineReducers({
   search,
   config,
   goto,
+  planner,
+  kept,
 });
 
 export type State = ReturnType<typeof rootReducer>;
