@@ -1,7 +1,8 @@
-import { Star, X } from 'lucide-react';
+import { Route, Star, X } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowMenu } from '../../store/menu';
 import { setUseOSGrid } from '../../store/options';
+import { openPlanner } from '../../store/planner';
 import { canUseServiceWorker, platform } from '../../shell';
 import { OfflineEntry } from '../../offline/OfflineEntry';
 import { openLink } from '../../links/openLink';
@@ -15,6 +16,7 @@ import {
   DISCLAIMER,
   KEY_ENTRY,
   optionEntries,
+  PLAN_ENTRY,
   RATE_ENTRY,
   switchText,
 } from './entries';
@@ -97,6 +99,17 @@ export function Menu({ onOpenKey }: { onOpenKey: () => void }) {
           {KEY_ENTRY}
         </button>
         {canUseServiceWorker() && <OfflineEntry />}
+        <button
+          type="button"
+          className="menu_plan"
+          onClick={() => {
+            dispatch(setShowMenu(false));
+            dispatch(openPlanner());
+          }}
+        >
+          <Route size={22} aria-hidden />
+          {PLAN_ENTRY}
+        </button>
         {isPro(id, config) && (
           <button type="button" className="menu_upgrade" onClick={() => getProVersion(config)}>
             {UPGRADE_ENTRY}

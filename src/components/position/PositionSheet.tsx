@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Copy, MessageSquare, Navigation, Share2, X } from 'lucide-react';
+import { Copy, MapPinPlus, MessageSquare, Navigation, Share2, X } from 'lucide-react';
 import { useAppDispatch, useAppSelector, useShiftGrid } from '../../store/hooks';
+import { addRoutePoint } from '../../store/planner';
 import { heldFix } from '../../store/gps';
 import { setGoto } from '../../store/goto';
 import { EMERGENCY_NUMBER, smsLink } from '../../links/sms';
@@ -53,6 +54,7 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   const gps = useAppSelector((state) => state.gps);
   const grid = useShiftGrid();
   const dispatch = useAppDispatch();
+  const planning = useAppSelector((state) => state.planner.open);
   const [note, setNote] = useState('');
   const dialog = useDialogFocus<HTMLDivElement>(true);
   const now = useNow();
@@ -176,6 +178,18 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
           {!following && (
             <button type="button" className="positionSheet_action goto" onClick={onGoHere}>
               <Navigation size={22} /> Go here
+            </button>
+          )}
+          {planning && (
+            <button
+              type="button"
+              className="positionSheet_action positionSheet_addToRoute"
+              onClick={() => {
+                dispatch(addRoutePoint({ lat: subject.lat, lng: subject.lng }));
+                onClose();
+              }}
+            >
+              <MapPinPlus size={22} /> Add to route
             </button>
           )}
         </div>

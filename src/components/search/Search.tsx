@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore, useShiftGrid } from '../..
 import { setMap, setSnapToGPS, setZoom } from '../../store/map';
 import { setShowSearch } from '../../store/search';
 import { setGoto } from '../../store/goto';
+import { addRoutePoint } from '../../store/planner';
 import { heldFix } from '../../store/gps';
 import type { PlacesState } from '../../store/places';
 import type { AreaBounds, LatLng } from '../../types';
@@ -53,10 +54,12 @@ interface ResultListProps {
   onClose: () => void;
   onChoose: (lat: number, lng: number, zoom?: number) => void;
   onGoto: (row: SearchResult) => void;
+  /** While planning: adds the row's place to the route. */
+  onAdd?: ((lat: number, lng: number) => void) | undefined;
 }
 
 /** The panel of rows over the search box, with its cross. */
-function ResultList({ rows, onClose, onChoose, onGoto }: ResultListProps) {
+function ResultList({ rows, onClose, onChoose, onGoto, onAdd }: ResultListProps) {
   return (
     <div className="search-items">
       <div className="search-items_top">
@@ -102,6 +105,15 @@ function ResultList({ rows, onClose, onChoose, onGoto }: ResultListProps) {
               >
                 Go here
               </button>
+              {onAdd !== undefined && (
+                <button
+                  type="button"
+                  className="search-item_add"
+                  onClick={() => onAdd(row.lat, row.lng)}
+                >
+                  Add to route
+                </button>
+              )}
             </div>
           );
         }}
@@ -122,6 +134,7 @@ export function Search() {
   const bounds = useAppSelector((state) => state.map.bounds);
   const maxZoom = useAppSelector((state) => state.map.maxZoom);
   const grid = useShiftGrid();
+  const planning = useAppSelector((state) => state.planner.open);
   // Built once the page is idle after the lists change, not at each list's
   // arrival (at start-up all five arrive while the map is being drawn), or at
   // the first search if that comes sooner.
@@ -206,6 +219,14 @@ export function Search() {
     onCloseSearch();
   };
 
+  // The map goes there too, so that the walker sees the point added.
+  const onAddItem = (lat: number, lng: number): void => {
+    dispatch(addRoutePoint({ lat, lng }));
+    dispatch(setMap(lat, lng));
+    dispatch(setSnapToGPS(false));
+    onCloseSearch();
+  };
+
   // As the backdrop does: the text and rows stay for the next opening.
   useCloseGestures(showSearch, () => dispatch(setShowSearch(false)));
 
@@ -219,7 +240,13 @@ export function Search() {
   return (
     <div className="search">
       {results.length > 0 && (
-        <ResultList rows={results} onClose={onCloseSearch} onChoose={onClickItem} onGoto={onGoto} />
+        <ResultList
+          rows={results}
+          onClose={onCloseSearch}
+          onChoose={onClickItem}
+          onGoto={onGoto}
+          onAdd={planning ? onAddItem : undefined}
+        />
       )}
       <div className="search-box">
         <input

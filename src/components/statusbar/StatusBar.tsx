@@ -21,6 +21,9 @@ const PositionSheet = aheadOfUse(() =>
 );
 const MapKey = aheadOfUse(() => import('../mapKey/MapKey').then((m) => m.MapKey));
 const GotoNotice = aheadOfUse(() => import('../../goto/GotoNotice').then((m) => m.GotoNotice));
+const PlannerPanel = aheadOfUse(() =>
+  import('../../planning/PlannerPanel').then((m) => m.PlannerPanel),
+);
 
 /** The strip of controls over the map; hosts the two panels and the GPS control. */
 export function StatusBar() {
@@ -55,6 +58,9 @@ export function StatusBar() {
           {UPGRADE_HINT}
         </button>
       )}
+      <PartBoundary part="planner">
+        <PlannerPanel />
+      </PartBoundary>
       <PartBoundary part="search">
         <Search />
       </PartBoundary>

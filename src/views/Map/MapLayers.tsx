@@ -16,11 +16,16 @@ import { useMoveTracking } from './useMoveTracking';
 import { useWidgetSync } from './useWidgetSync';
 import { ResultPoint } from '../../resultPoint/ResultPoint';
 import { LaterScale } from './updatedLater';
-import { alongsideStart } from '../../schedule/chunks';
+import { aheadOfUse, alongsideStart } from '../../schedule/chunks';
 
 // The grid and the names in a chunk of their own, asked for as the entry runs
 // and in while the start waits for its files: the entry is smaller.
 const Overlays = alongsideStart(() => import('./Overlays').then((m) => m.Overlays));
+
+// Drawn only while planning: its code comes in with the panels', after the first tiles.
+const PlannerLayer = aheadOfUse(() =>
+  import('../../planning/PlannerLayer').then((m) => m.PlannerLayer),
+);
 
 export interface MapLayersProps {
   area: AreaConfig;
@@ -115,6 +120,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       <Scale map={map} />
       <Dimming map={map} />
       <Bounds area={area} />
+      <PlannerLayer />
     </>
   );
 }
