@@ -4,13 +4,22 @@ import { Marker, Polyline, Popup, useMap, useMapEvents } from 'react-leaflet';
 import type { LatLng } from '../types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { addRoutePoint, moveRoutePoint, removeRoutePoint } from '../store/planner';
+import { useRouteFigures } from '../routes/useRouteFigures';
+import { pointAlong } from '../routes/figures/pointAlong';
+import { pickText } from '../routes/profile/pickText';
+import { PickMarker } from './PickMarker';
 
 /** A second tap within this time is a double tap, which zooms: it adds no point. */
 const DOUBLE_TAP_MS = 300;
 
 // Light casing under a strong core: the line reads on every colour of the map.
 const CASING: PathOptions = { color: '#ffffff', weight: 8, opacity: 0.9, lineCap: 'round' };
-const CORE: PathOptions = { color: '#c2185b', weight: 4, opacity: 1, lineCap: 'round' };
+const CORE: PathOptions = {
+  color: '#c2185b',
+  weight: 4,
+  opacity: 1,
+  lineCap: 'round',
+};
 // Wider than the line, for a finger; invisible but still hit.
 const HIT: PathOptions = { color: '#000000', weight: 28, opacity: 0 };
 
@@ -62,7 +71,12 @@ function Leg({ from, to, index }: { from: LatLng; to: LatLng; index: number }) {
   return (
     <>
       <Polyline positions={positions} pathOptions={CASING} interactive={false} />
-      <Polyline positions={positions} pathOptions={CORE} interactive={false} />
+      <Polyline
+        positions={positions}
+        pathOptions={CORE}
+        className="planner_line"
+        interactive={false}
+      />
       <Polyline
         positions={positions}
         pathOptions={HIT}
@@ -115,7 +129,13 @@ function Point({ at, index }: { at: LatLng; index: number }) {
 export const PlannerLayer = memo(function PlannerLayer() {
   const open = useAppSelector((state) => state.planner.open);
   const points = useAppSelector((state) => state.planner.points);
+  const pick = useAppSelector((state) => state.planner.pick);
+  const figured = useRouteFigures(points);
   if (!open) return null;
+  const picked =
+    pick === undefined || figured === undefined || figured.points !== points
+      ? undefined
+      : pointAlong(points, figured.figures.ends, pick);
   return (
     <>
       <TapToAdd />
@@ -125,6 +145,9 @@ export const PlannerLayer = memo(function PlannerLayer() {
       {points.map((at, i) => (
         <Point key={`point${i}`} at={at} index={i} />
       ))}
+      {picked !== undefined && pick !== undefined && figured !== undefined && (
+        <PickMarker at={picked} text={pickText(figured.figures, pick)} />
+      )}
     </>
   );
 });

@@ -5,6 +5,7 @@ import {
   clearRoute,
   closePlanner,
   hasUnsavedPoints,
+  setProfilePick,
   setShowProfile,
   undoRoute,
 } from '../store/planner';
@@ -17,6 +18,7 @@ import {
   unknownHeightText,
 } from '../routes/figures/routeText';
 import { useCloseGestures } from '../components/useCloseGestures';
+import { Profile } from '../routes/profile/Profile';
 import { SaveForm } from './SaveForm';
 import './Planner.css';
 
@@ -73,6 +75,13 @@ export function PlannerPanel() {
             </li>
           ))}
         </ol>
+      )}
+      {planner.showProfile && count >= 2 && figures !== undefined && (
+        <Profile
+          figures={figures}
+          pick={planner.pick}
+          onPick={(distance) => dispatch(setProfilePick(distance))}
+        />
       )}
       {asking === 'save' && (
         <SaveForm

@@ -195,4 +195,36 @@ describe('planning mode', () => {
     // The search moved the map to the row's place: the sheet's point is the same one.
     expect(lengthOf(points)).toBeLessThan(10);
   });
+
+  it('draws the height profile to touch: the point shows on the map, and a moved point redraws it', async () => {
+    const app = await openPlanning();
+    const { page } = app;
+    for (const at of THREE_TAPS) await tap(page, at);
+    await page.locator('.planner_profile_toggle').click();
+    const line = page.locator('.planner_profileLine').first();
+    await line.waitFor();
+    const axes = await page.locator('.planner_profileAxis').allTextContents();
+    expect(axes).toContain('0');
+    expect(axes.some((text) => / km$/.test(text))).toBe(true);
+    expect(axes.some((text) => /^\d+ m$/.test(text))).toBe(true);
+    // One mark for each point of the route.
+    expect(await page.locator('.planner_profileEnd').count()).toBe(3);
+
+    const chart = await page.locator('.planner_profile svg').boundingBox();
+    if (chart === null) throw new Error('no profile');
+    const y = chart.y + chart.height / 2;
+    await drag(page, [chart.x + chart.width * 0.3, y], [chart.x + chart.width * 0.6, y], {
+      steps: 4,
+    });
+    const readout = (await page.locator('.planner_profileReadout').textContent()) ?? '';
+    expect(readout).toMatch(/^(\d+ m|\d+\.\d km), \d+ m$/);
+    expect(await page.locator('.planner_pickText').textContent()).toBe(readout);
+
+    const drawn = await line.getAttribute('d');
+    const from = await centreOf(page, '.planner_point', 2);
+    await drag(page, from, [from[0] + 40, from[1] - 60], { hold: 100 });
+    await expect.poll(() => line.getAttribute('d')).not.toBe(drawn);
+    // The picked point was on the route before it moved.
+    await expect.poll(() => page.locator('.planner_pickText').count()).toBe(0);
+  });
 });
