@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { TextZoom } from '@capacitor/text-zoom';
 import { onHistoryBack } from './backSteps';
@@ -138,4 +139,41 @@ export function onBack(handler: () => void): () => void {
     };
   }
   return onHistoryBack(handler);
+}
+
+export type SaveOutcome = 'shared' | 'downloaded' | 'cancelled';
+
+/** Lets the page's download finish before its address is let go. */
+const DOWNLOAD_URL_LIFE_MS = 60_000;
+
+/**
+ * Hands a text file to the walker: on a phone written to the app's cache and offered to the
+ * share sheet (to send, or to keep in Files); in a browser, a download of that name.
+ */
+export async function saveTextFile(name: string, text: string, type: string): Promise<SaveOutcome> {
+  if (platform() !== undefined) {
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    try {
+      await Share.share({ title: name, files: [uri] });
+      return 'shared';
+    } catch (error) {
+      if (cancelled(error)) return 'cancelled';
+      throw error;
+    }
+  }
+  const url = URL.createObjectURL(new Blob([text], { type }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFE_MS);
+  return 'downloaded';
 }

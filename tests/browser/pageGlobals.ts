@@ -11,6 +11,9 @@ export interface ShellRecord {
   textZoom: number;
   /** What the app set the web view's own text zoom to. */
   textZoomSet: number[];
+  /** Files written through the file plugin, and the files handed to the share sheet. */
+  written: { path: string; data: string; directory: string }[];
+  sharedFiles: string[][];
   resumeCallbacks: ((data: unknown) => void)[];
   /** Back-button listeners by callback id, while registered. */
   backCallbacks: Map<string, (data: unknown) => void>;

@@ -43,6 +43,8 @@ export function emulateShell({
     copied: [],
     textZoom,
     textZoomSet: [],
+    written: [],
+    sharedFiles: [],
     resumeCallbacks: [],
     backCallbacks: new Map(),
     ready: () => {
@@ -76,6 +78,7 @@ export function emulateShell({
           { name: 'set', rtype: 'promise' },
         ],
       },
+      { name: 'Filesystem', methods: [{ name: 'writeFile', rtype: 'promise' }] },
     ],
     nativePromise: (
       plugin: string,
@@ -86,14 +89,28 @@ export function emulateShell({
         string?: string;
         callbackId?: string;
         value?: number;
+        path?: string;
+        data?: string;
+        directory?: string;
+        files?: string[];
       },
     ) => {
       if (plugin === 'TextZoom' && method === 'getPreferred') {
         return Promise.resolve({ value: record.textZoom });
       }
       if (plugin === 'TextZoom' && method === 'set') record.textZoomSet.push(options.value ?? NaN);
+      if (plugin === 'Filesystem' && method === 'writeFile') {
+        const path = options.path ?? '';
+        record.written.push({ path, data: options.data ?? '', directory: options.directory ?? '' });
+        return Promise.resolve({ uri: `file:///cache/${encodeURIComponent(path)}` });
+      }
+      if (plugin === 'Share' && method === 'share' && options.files) {
+        record.sharedFiles.push(options.files);
+      }
       if (plugin === 'Browser' && method === 'open' && options.url) record.opened.push(options.url);
-      if (plugin === 'Share' && method === 'share') record.shared.push(options.text ?? '');
+      if (plugin === 'Share' && method === 'share' && !options.files) {
+        record.shared.push(options.text ?? '');
+      }
       if (plugin === 'Clipboard' && method === 'write') record.copied.push(options.string ?? '');
       if (plugin === 'App' && method === 'removeListener' && options.callbackId) {
         record.backCallbacks.delete(options.callbackId);

@@ -1,8 +1,9 @@
-import { Route, Star, X } from 'lucide-react';
+import { Bookmark, Route, Star, X } from 'lucide-react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowMenu } from '../../store/menu';
 import { setUseOSGrid } from '../../store/options';
 import { openPlanner } from '../../store/planner';
+import { setShowKeptList } from '../../store/kept';
 import { canUseServiceWorker, platform } from '../../shell';
 import { OfflineEntry } from '../../offline/OfflineEntry';
 import { openLink } from '../../links/openLink';
@@ -17,6 +18,7 @@ import {
   KEY_ENTRY,
   optionEntries,
   PLAN_ENTRY,
+  ROUTES_ENTRY,
   RATE_ENTRY,
   switchText,
 } from './entries';
@@ -109,6 +111,17 @@ export function Menu({ onOpenKey }: { onOpenKey: () => void }) {
         >
           <Route size={22} aria-hidden />
           {PLAN_ENTRY}
+        </button>
+        <button
+          type="button"
+          className="menu_routes"
+          onClick={() => {
+            dispatch(setShowMenu(false));
+            dispatch(setShowKeptList(true));
+          }}
+        >
+          <Bookmark size={22} aria-hidden />
+          {ROUTES_ENTRY}
         </button>
         {isPro(id, config) && (
           <button type="button" className="menu_upgrade" onClick={() => getProVersion(config)}>

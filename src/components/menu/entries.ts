@@ -47,6 +47,7 @@ export function switchText(useOSGrid: boolean): string {
 
 export const KEY_ENTRY = 'Map key';
 export const PLAN_ENTRY = 'Plan a route';
+export const ROUTES_ENTRY = 'Routes and places';
 
 export const RATE_ENTRY = 'Enjoy this app? Click here to rate it!';
 

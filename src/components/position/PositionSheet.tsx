@@ -12,6 +12,7 @@ import { copyText, onBack, openSystemLink, shareText } from '../../shell';
 import { positionFacts, type GpsFix, type GridPlace } from './positionFacts';
 import { FRESH_FIX_MS, heightText, shareLine } from './positionText';
 import { useDialogFocus } from '../useDialogFocus';
+import { SavePlace } from '../../kept/SavePlace';
 import './PositionSheet.css';
 
 function gridPlace(lat: number, lng: number, grid: ShiftGrid | undefined): GridPlace {
@@ -193,6 +194,15 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
             </button>
           )}
         </div>
+        {facts.refs[1] !== undefined && (
+          <SavePlace
+            lat={subject.lat}
+            lng={subject.lng}
+            gridRef={facts.refs[1]}
+            height={metres}
+            onNote={setNote}
+          />
+        )}
         <div className="positionSheet_emergency">
           <button type="button" className="positionSheet_sms" onClick={onText999}>
             <MessageSquare size={22} /> Text 999

@@ -24,6 +24,7 @@ const GotoNotice = aheadOfUse(() => import('../../goto/GotoNotice').then((m) => 
 const PlannerPanel = aheadOfUse(() =>
   import('../../planning/PlannerPanel').then((m) => m.PlannerPanel),
 );
+const KeptList = aheadOfUse(() => import('../../kept/KeptList').then((m) => m.KeptList));
 
 /** The strip of controls over the map; hosts the two panels and the GPS control. */
 export function StatusBar() {
@@ -34,6 +35,8 @@ export function StatusBar() {
   const upgrade = useAppSelector((state) =>
     showUpgradeHint(isPro(platform(), state.config.config), state.map.zoom, state.map.maxZoom),
   );
+  // The hint sits where the planner and the list do: it waits until they close.
+  const panelOpen = useAppSelector((state) => state.planner.open || state.kept.showList);
   const tracking = useTracking();
   const [showPosition, setShowPosition] = useState(false);
   const openPosition = useCallback(() => setShowPosition(true), []);
@@ -53,13 +56,16 @@ export function StatusBar() {
           }}
         />
       )}
-      {upgrade && (
+      {upgrade && !panelOpen && (
         <button type="button" className="statusBar_upgrade" onClick={() => getProVersion(config)}>
           {UPGRADE_HINT}
         </button>
       )}
       <PartBoundary part="planner">
         <PlannerPanel />
+      </PartBoundary>
+      <PartBoundary part="routes and places">
+        <KeptList />
       </PartBoundary>
       <PartBoundary part="search">
         <Search />

@@ -6,6 +6,7 @@ export const SET_SHOW_KEPT_LIST = 'SET_SHOW_KEPT_LIST';
 export const SHOW_KEPT = 'SHOW_KEPT';
 export const HIDE_KEPT = 'HIDE_KEPT';
 export const UPDATE_KEPT = 'UPDATE_KEPT';
+export const SET_KEPT_PICK = 'SET_KEPT_PICK';
 
 export type KeptItem =
   | { kind: 'route'; record: StoredRoute }
@@ -19,6 +20,14 @@ export interface KeptState {
   shown: KeptItem[];
   /** The view the map is asked to fit, a new record for each ask. */
   fit?: ViewBounds;
+  /** The point picked on a kept item's height profile, while the list is open. */
+  pick?: KeptPick;
+}
+
+export interface KeptPick {
+  at: LatLng;
+  /** How far along and how high, as the profile says it. */
+  text: string;
 }
 
 export type SetShowKeptListAction = { type: typeof SET_SHOW_KEPT_LIST; show: boolean };
@@ -26,7 +35,10 @@ export type ShowKeptAction = { type: typeof SHOW_KEPT; item: KeptItem };
 export type HideKeptAction = { type: typeof HIDE_KEPT; kind: KeptKind; id: number };
 export type UpdateKeptAction = { type: typeof UPDATE_KEPT; item: KeptItem };
 
-export type KeptAction = SetShowKeptListAction | ShowKeptAction | HideKeptAction | UpdateKeptAction;
+export type SetKeptPickAction = { type: typeof SET_KEPT_PICK; pick?: KeptPick };
+
+export type KeptAction =
+  SetShowKeptListAction | ShowKeptAction | HideKeptAction | UpdateKeptAction | SetKeptPickAction;
 
 export const setShowKeptList = (show: boolean): SetShowKeptListAction => ({
   type: SET_SHOW_KEPT_LIST,
@@ -41,6 +53,9 @@ export const hideKept = (kind: KeptKind, id: number): HideKeptAction => ({
 });
 /** A changed record (renamed): drawn anew if it is shown. */
 export const updateKept = (item: KeptItem): UpdateKeptAction => ({ type: UPDATE_KEPT, item });
+
+export const setKeptPick = (pick?: KeptPick): SetKeptPickAction =>
+  pick === undefined ? { type: SET_KEPT_PICK } : { type: SET_KEPT_PICK, pick };
 
 /** Every point of an item, in order. */
 export function keptPoints(item: KeptItem): LatLng[] {
@@ -69,8 +84,21 @@ const initialKept: KeptState = { showList: false, shown: [] };
 
 export function kept(state: KeptState = initialKept, action: { type: string }): KeptState {
   switch (action.type) {
-    case SET_SHOW_KEPT_LIST:
-      return { ...state, showList: (action as SetShowKeptListAction).show };
+    case SET_SHOW_KEPT_LIST: {
+      const { show } = action as SetShowKeptListAction;
+      if (show) return { ...state, showList: true };
+      // The profiles go with the list, and so does their point.
+      const closed = { ...state, showList: false };
+      delete closed.pick;
+      return closed;
+    }
+    case SET_KEPT_PICK: {
+      const { pick } = action as SetKeptPickAction;
+      if (pick !== undefined) return { ...state, pick };
+      const next = { ...state };
+      delete next.pick;
+      return next;
+    }
     case SHOW_KEPT: {
       const { item } = action as ShowKeptAction;
       const others = state.shown.filter((s) => !same(s, item.kind, item.record.id));

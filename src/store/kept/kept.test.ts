@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { hideKept, kept, showKept, updateKept, type KeptItem } from '.';
+import {
+  hideKept,
+  kept,
+  setKeptPick,
+  setShowKeptList,
+  showKept,
+  updateKept,
+  type KeptItem,
+} from '.';
 
 const route: KeptItem = {
   kind: 'route',
@@ -34,5 +42,13 @@ describe('kept items on the map', () => {
     const none = kept(undefined, { type: 'ANY' });
     expect(kept(none, updateKept(renamed))).toBe(none);
     expect(kept(kept(none, showKept(place)), updateKept(renamed)).shown).toEqual([renamed]);
+  });
+
+  it('keeps the point picked on a profile only while the list is open', () => {
+    const pick = { at: { lat: 53, lng: -4 }, text: '1.0 km, 600 m' };
+    const open = kept(kept(undefined, setShowKeptList(true)), setKeptPick(pick));
+    expect(open.pick).toEqual(pick);
+    expect(kept(open, setKeptPick()).pick).toBeUndefined();
+    expect(kept(open, setShowKeptList(false)).pick).toBeUndefined();
   });
 });

@@ -22,10 +22,11 @@ import { aheadOfUse, alongsideStart } from '../../schedule/chunks';
 // and in while the start waits for its files: the entry is smaller.
 const Overlays = alongsideStart(() => import('./Overlays').then((m) => m.Overlays));
 
-// Drawn only while planning: its code comes in with the panels', after the first tiles.
+// Drawn only while planning or once kept items are shown: their code comes in with the panels'.
 const PlannerLayer = aheadOfUse(() =>
   import('../../planning/PlannerLayer').then((m) => m.PlannerLayer),
 );
+const KeptLayer = aheadOfUse(() => import('../../kept/KeptLayer').then((m) => m.KeptLayer));
 
 export interface MapLayersProps {
   area: AreaConfig;
@@ -120,6 +121,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       <Scale map={map} />
       <Dimming map={map} />
       <Bounds area={area} />
+      <KeptLayer />
       <PlannerLayer />
     </>
   );
