@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { routeSaved } from '../store/planner';
+import { updateKept } from '../store/kept';
 import { saveRoute } from './saveRoute';
 import { defaultRouteName } from './routeName';
 
@@ -24,6 +25,8 @@ export function SaveForm({ onDone, onCancel }: SaveFormProps) {
     saveRoute(planner.points, trimmed, planner.route).then(
       (kept) => {
         dispatch(routeSaved({ id: kept.id, name: kept.name, created: kept.created }));
+        // Where the route is also shown as kept, the map draws it as it now is.
+        dispatch(updateKept({ kind: 'route', record: kept }));
         onDone(`Saved as "${kept.name}".`);
       },
       (error: unknown) => {
