@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ChartSpline, Save, Trash2, Undo2, X } from 'lucide-react';
+import type { LatLng } from '../types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   clearRoute,
@@ -36,7 +37,10 @@ export function PlannerPanel() {
   const figured = useRouteFigures(planner.points);
   const [showLegs, setShowLegs] = useState(false);
   const [asking, setAsking] = useState<Asking>();
-  const [note, setNote] = useState('');
+  // A note is about the route as it stood: a change, or another route opened, ends it.
+  const [noted, setNoted] = useState<{ text: string; points: readonly LatLng[] }>();
+  const note = noted?.points === planner.points ? noted.text : '';
+  const setNote = (text: string): void => setNoted({ text, points: planner.points });
 
   const close = (): void => {
     if (hasUnsavedPoints(planner)) setAsking('close');
@@ -131,10 +135,7 @@ export function PlannerPanel() {
           type="button"
           className="planner_button planner_undo"
           disabled={planner.undo.length === 0}
-          onClick={() => {
-            setNote('');
-            dispatch(undoRoute());
-          }}
+          onClick={() => dispatch(undoRoute())}
         >
           <Undo2 size={24} aria-hidden />
           <span>Undo</span>
@@ -143,10 +144,7 @@ export function PlannerPanel() {
           type="button"
           className="planner_button planner_clear"
           disabled={count === 0}
-          onClick={() => {
-            setNote('');
-            dispatch(clearRoute());
-          }}
+          onClick={() => dispatch(clearRoute())}
         >
           <Trash2 size={24} aria-hidden />
           <span>Clear</span>

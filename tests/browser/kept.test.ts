@@ -117,7 +117,7 @@ describe('routes and places that are kept', () => {
 
     await page.locator('.routes_delete').click();
     await expect.poll(() => items(page)).toEqual([]);
-    expect(await page.locator('path.kept_route').count()).toBe(0);
+    await expect.poll(() => page.locator('path.kept_route').count()).toBe(0);
     expect(await page.locator('.routes_note').textContent()).toBe(
       'Deleted "Crib Goch & back <1>". Undo',
     );
@@ -146,8 +146,12 @@ describe('routes and places that are kept', () => {
     expect(rows[0]?.[1]).toMatch(/^SH 6098 5437, 10\d\d m$/);
 
     await page.locator('.routes_plan').click();
-    expect(await page.locator('.routes').count()).toBe(0);
-    expect(await page.locator('.planner_point').allTextContents()).toEqual(['1', '2', '3']);
+    await expect.poll(() => page.locator('.routes').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('.planner_point').allTextContents())
+      .toEqual(['1', '2', '3']);
+    // The note of the last save was about the route as it stood then.
+    expect(await page.locator('.planner_note[aria-live]').textContent()).toBe('');
     await page.locator('.planner_point').nth(2).click();
     await page.locator('.planner_remove').click();
     await page.locator('.planner_save').click();
@@ -213,7 +217,7 @@ describe('GPX files', () => {
     const rows = await listed(page);
     expect(rows).toEqual([route, route]);
     // Shown at once, with the route it came from hidden.
-    expect(await page.locator('path.kept_route').count()).toBe(1);
+    await expect.poll(() => page.locator('path.kept_route').count()).toBe(1);
   });
 
   it.each([
@@ -272,7 +276,7 @@ describe('GPX files', () => {
       ['Place Far away', 'Place Top & trig', 'Track Walked'].sort(),
     );
     expect(rows.find(([item]) => item === 'Track Walked')?.[1]).toMatch(SUMMARY);
-    expect(await page.locator('path.kept_track').count()).toBe(1);
+    await expect.poll(() => page.locator('path.kept_track').count()).toBe(1);
   });
 });
 

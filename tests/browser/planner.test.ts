@@ -68,7 +68,7 @@ describe('planning mode', () => {
     const { page } = app;
     expect(await summary(page)).toBe('Tap the map to add the first point.');
     for (const at of THREE_TAPS) await tap(page, at);
-    expect(await numbers(page)).toEqual(['1', '2', '3']);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2', '3']);
 
     const points = await plannedPoints(app);
     const distance = lengthOf(points);
@@ -103,7 +103,7 @@ describe('planning mode', () => {
     const moved = await centreOf(page, '.planner_point', 1);
     expect(Math.abs(moved[0] - from[0] - 60)).toBeLessThan(3);
     expect(Math.abs(moved[1] - from[1] - 120)).toBeLessThan(3);
-    expect(await numbers(page)).toEqual(['1', '2', '3']);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2', '3']);
 
     await page.locator('.planner_undo').click();
     await expect.poll(() => summary(page)).toBe(planned);
@@ -111,17 +111,17 @@ describe('planning mode', () => {
 
     await page.locator('.planner_point').nth(1).click();
     await page.locator('.planner_remove').click();
-    expect(await numbers(page)).toEqual(['1', '2']);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2']);
     await expect.poll(() => page.locator('.planner_remove').count()).toBe(0);
     await page.locator('.planner_undo').click();
-    expect(await numbers(page)).toEqual(['1', '2', '3']);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2', '3']);
 
     await page.locator('.planner_clear').click();
-    expect(await numbers(page)).toEqual([]);
+    await expect.poll(() => numbers(page)).toEqual([]);
     await page.locator('.planner_undo').click();
-    expect(await numbers(page)).toEqual(['1', '2', '3']);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2', '3']);
     for (let i = 0; i < 3; i += 1) await page.locator('.planner_undo').click();
-    expect(await numbers(page)).toEqual([]);
+    await expect.poll(() => numbers(page)).toEqual([]);
     expect(await page.locator('.planner_undo').isDisabled()).toBe(true);
   });
 
@@ -133,7 +133,7 @@ describe('planning mode', () => {
     const a = await centreOf(page, '.planner_point', 0);
     const b = await centreOf(page, '.planner_point', 1);
     await tap(page, [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2]);
-    expect(await numbers(page)).toEqual(['1', '2', '3']);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2', '3']);
     const inserted = await centreOf(page, '.planner_point', 1);
     expect(Math.abs(inserted[0] - (a[0] + b[0]) / 2)).toBeLessThan(3);
 
@@ -143,7 +143,7 @@ describe('planning mode', () => {
     const zooms = after.filter((a) => a.type === 'SET_MAP').map((a) => a.payload.zoom);
     expect(zooms.at(-1)).toBe(START.zoom);
     expect(after.map((a) => a.type)).not.toContain('ADD_ROUTE_POINT');
-    expect(await numbers(page)).toEqual(['1', '2', '3']);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2', '3']);
   });
 
   it('asks before dropping unsaved points on close, and keeps them for later if told', async () => {
@@ -153,19 +153,19 @@ describe('planning mode', () => {
     await tap(page, [120, 300]);
     await page.locator('.planner_close').click();
     await page.getByRole('button', { name: 'Keep for later' }).click();
-    expect(await page.locator('.planner').count()).toBe(0);
-    expect(await numbers(page)).toEqual([]);
+    await expect.poll(() => page.locator('.planner').count()).toBe(0);
+    await expect.poll(() => numbers(page)).toEqual([]);
 
     await openPlanner(app);
-    expect(await numbers(page)).toEqual(['1', '2']);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2']);
     await page.locator('.planner_close').click();
     await page.locator('.planner_discard').click();
-    expect(await page.locator('.planner').count()).toBe(0);
+    await expect.poll(() => page.locator('.planner').count()).toBe(0);
     await openPlanner(app);
-    expect(await numbers(page)).toEqual([]);
+    await expect.poll(() => numbers(page)).toEqual([]);
     // Nothing to lose: it closes at once.
     await page.locator('.planner_close').click();
-    expect(await page.locator('.planner').count()).toBe(0);
+    await expect.poll(() => page.locator('.planner').count()).toBe(0);
   });
 
   it('adds points from a search row and from the position sheet while planning', async () => {
@@ -183,13 +183,13 @@ describe('planning mode', () => {
     await openPlanner(app);
     await search();
     await page.locator('.search-item_add').first().click();
-    expect(await page.locator('.search').count()).toBe(0);
-    expect(await numbers(page)).toEqual(['1']);
+    await expect.poll(() => page.locator('.search').count()).toBe(0);
+    await expect.poll(() => numbers(page)).toEqual(['1']);
 
     await page.getByRole('button', { name: 'Position details' }).click();
     await page.locator('.positionSheet_addToRoute').click();
-    expect(await page.locator('.positionSheet').count()).toBe(0);
-    expect(await numbers(page)).toEqual(['1', '2']);
+    await expect.poll(() => page.locator('.positionSheet').count()).toBe(0);
+    await expect.poll(() => numbers(page)).toEqual(['1', '2']);
     const points = await plannedPoints(app);
     expect(points).toHaveLength(2);
     // The search moved the map to the row's place: the sheet's point is the same one.
