@@ -5,7 +5,7 @@ import { chartScale, heightAtDistance, type ChartBox } from './chartScale';
 import './Profile.css';
 
 const HEIGHT = 150;
-const MARGINS = { left: 46, right: 14, top: 10, bottom: 24 };
+const MARGINS = { left: 52, right: 14, top: 10, bottom: 24 };
 /** Until the chart's room is measured: the narrowest phone. */
 const FIRST_WIDTH = 320;
 
