@@ -10,17 +10,27 @@ type Handler = () => void;
 const open: Handler[] = [];
 let entryHeld = false;
 let ownBacks = 0;
+/** An entry held but not yet pushed, as a back step of our own is still on its way. */
+let pushWanted = false;
 let listening = false;
+
+const pushEntry = (): void => history.pushState({ cairnviewBack: true }, '');
 
 function holdEntry(): void {
   if (entryHeld) return;
   entryHeld = true;
-  history.pushState({ cairnviewBack: true }, '');
+  // Pushed now, the entry would be the one that step takes, and the old one would stay.
+  if (ownBacks > 0) pushWanted = true;
+  else pushEntry();
 }
 
 function onPop(): void {
   if (ownBacks > 0) {
     ownBacks -= 1;
+    if (ownBacks === 0 && pushWanted) {
+      pushWanted = false;
+      pushEntry();
+    }
     return;
   }
   entryHeld = false;
@@ -33,6 +43,10 @@ function releaseEntryIfIdle(): void {
   putOff('backEntryRelease', () => {
     if (open.length > 0 || !entryHeld) return;
     entryHeld = false;
+    if (pushWanted) {
+      pushWanted = false;
+      return;
+    }
     ownBacks += 1;
     history.back();
   });
