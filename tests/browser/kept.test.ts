@@ -68,11 +68,14 @@ async function openList(page: Page): Promise<void> {
   await page.locator('.routes').waitFor();
 }
 
-/** Waits until every row has its figures. */
+/** Waits until the list is read and every row has its figures. */
 async function listed(page: Page): Promise<string[][]> {
   await expect
-    .poll(async () => (await items(page)).some((row) => row[1]?.endsWith('…')))
-    .toBe(false);
+    .poll(async () => {
+      const rows = await items(page);
+      return rows.length > 0 && rows.every((row) => !row[1]?.endsWith('…'));
+    })
+    .toBe(true);
   return items(page);
 }
 
