@@ -8,6 +8,7 @@ import type { ConfigAction } from './config';
 import type { GotoAction } from './goto';
 import type { PlannerAction } from './planner';
 import type { KeptAction } from './kept';
+import type { RecordingAction } from './recording';
 
 export type Action =
   | MenuAction
@@ -19,7 +20,8 @@ export type Action =
   | ConfigAction
   | GotoAction
   | PlannerAction
-  | KeptAction;
+  | KeptAction
+  | RecordingAction;
 
 /** What screens and loaders dispatch through. */
 export type AppDispatch = (action: Action) => unknown;

@@ -50,6 +50,7 @@ describe('the state', () => {
       'goto',
       'planner',
       'kept',
+      'recording',
     ]);
     expect(state).toMatchObject({
       menu: { show: false },
@@ -61,6 +62,7 @@ describe('the state', () => {
       goto: {},
       planner: { open: false, points: [] },
       kept: { showList: false, shown: [] },
+      recording: { status: 'off', line: [] },
     });
   });
 

@@ -9,6 +9,7 @@ import { config } from './config';
 import { goto } from './goto';
 import { planner } from './planner';
 import { kept } from './kept';
+import { recording } from './recording';
 
 // Key order is the order in which every action is offered to the slices.
 export const rootReducer = combineReducers({
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   goto,
   planner,
   kept,
+  recording,
 });
 
 export type State = ReturnType<typeof rootReducer>;
