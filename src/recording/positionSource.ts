@@ -39,22 +39,27 @@ const browserSource = (): PositionSource => {
   };
 };
 
+/** The shell's background location; where it is refused, the web view's watch stands in. */
 const shellSource = (): PositionSource => {
   let running = false;
+  const fallback = browserSource();
   return {
     start(onFix) {
       if (running) return;
       running = true;
-      watchInBackground(onFix, (error) =>
-        console.log('[recording] no background position:', error.code, error.message),
-      ).catch((error: unknown) => {
-        running = false;
-        console.error('[recording] background location did not start', error);
-      });
+      const standIn = (why: unknown): void => {
+        console.error('[recording] background location refused, recording in the foreground', why);
+        if (running) fallback.start(onFix);
+      };
+      watchInBackground(onFix, (error) => {
+        console.log('[recording] no background position:', error.code, error.message);
+        if (error.code === 'NOT_AUTHORIZED') standIn(error);
+      }).catch(standIn);
     },
     stop() {
       if (!running) return;
       running = false;
+      fallback.stop();
       stopBackground().catch((error: unknown) =>
         console.error('[recording] background location did not stop', error),
       );

@@ -194,7 +194,14 @@ export function createRecorder(deps: RecorderDeps): Recorder {
       session = s;
       note(s);
       dispatch(
-        recordingStarted({ paused: false, at: started, recordedMs: 0, metres: 0, ascent: 0, line: [] }),
+        recordingStarted({
+          paused: false,
+          at: started,
+          recordedMs: 0,
+          metres: 0,
+          ascent: 0,
+          line: [],
+        }),
       );
       listen();
     },

@@ -1,6 +1,10 @@
 // The shell's background location, which goes on with the screen off: on Android through a
 // foreground service with its notification, on iOS through the location background mode.
-import { BackgroundGeolocation, type CallbackError, type Location } from '@capgo/background-geolocation';
+import {
+  BackgroundGeolocation,
+  type CallbackError,
+  type Location,
+} from '@capgo/background-geolocation';
 
 export const RECORDING_NOTIFICATION = 'Cairnview is recording your walk';
 
