@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   appName: 'Cairnview',
   webDir: 'dist',
   backgroundColor: '#1d3b2a',
+  android: {
+    // Without it the web view stops hearing the background location after some minutes with
+    // the screen off, and a recorded walk would stop there.
+    useLegacyBridge: true,
+  },
 };
 
 export default config;

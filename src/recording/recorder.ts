@@ -173,9 +173,10 @@ export function createRecorder(deps: RecorderDeps): Recorder {
     async start() {
       if (session !== undefined) return;
       const started = now();
+      const name = walkName(new Date(started));
       let track: number;
       try {
-        track = (await (await deps.tracks()).createTrack(walkName(new Date(started)), started)).id;
+        track = (await (await deps.tracks()).createTrack(name, started)).id;
       } catch (error) {
         console.error('[recording] the track could not be started', error);
         dispatch(setRecordingNotice(UNRECORDABLE));
@@ -195,6 +196,7 @@ export function createRecorder(deps: RecorderDeps): Recorder {
       note(s);
       dispatch(
         recordingStarted({
+          name,
           paused: false,
           at: started,
           recordedMs: 0,
@@ -304,6 +306,7 @@ export function createRecorder(deps: RecorderDeps): Recorder {
       session = s;
       dispatch(
         recordingStarted({
+          name: stored.name,
           paused: s.paused,
           at: goesOn ? (current[0]?.time ?? at) : at,
           recordedMs,

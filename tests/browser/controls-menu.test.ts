@@ -43,6 +43,7 @@ describe('menu panel', () => {
       ['menu_offline', expect.stringMatching(/^Download the map for offline use \(\d+ MB\)$/)],
       ['menu_plan', 'Plan a route'],
       ['menu_routes', 'Routes and places'],
+      ['menu_record', 'Record my walk'],
       ['menu_credit menu_rate', 'Enjoy this app? Click here to rate it! '],
       ['menu_credit', 'Created using open data from OpenStreetMap, Ordnance Survey and SRTM'],
       ['menu_credit', 'Hill heights from The Database of British and Irish Hills'],

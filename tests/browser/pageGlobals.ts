@@ -17,6 +17,15 @@ export interface ShellRecord {
   resumeCallbacks: ((data: unknown) => void)[];
   /** Back-button listeners by callback id, while registered. */
   backCallbacks: Map<string, (data: unknown) => void>;
+  /**
+   * The background location plugin: the options of each start, the stops, and while started
+   * the callback through which the native side hands over a location or an error.
+   */
+  background: {
+    started: Record<string, unknown>[];
+    stopped: number;
+    deliver?: (location: unknown, error?: unknown) => void;
+  };
   ready(): void;
   resume(): void;
   /** The phone's back gesture. */

@@ -47,6 +47,7 @@ export function emulateShell({
     sharedFiles: [],
     resumeCallbacks: [],
     backCallbacks: new Map(),
+    background: { started: [], stopped: 0 },
     ready: () => {
       if (isReady) return;
       isReady = true;
@@ -79,6 +80,13 @@ export function emulateShell({
         ],
       },
       { name: 'Filesystem', methods: [{ name: 'writeFile', rtype: 'promise' }] },
+      {
+        name: 'BackgroundGeolocation',
+        methods: [
+          { name: 'start', rtype: 'callback' },
+          { name: 'stop', rtype: 'promise' },
+        ],
+      },
     ],
     nativePromise: (
       plugin: string,
@@ -112,6 +120,10 @@ export function emulateShell({
         record.shared.push(options.text ?? '');
       }
       if (plugin === 'Clipboard' && method === 'write') record.copied.push(options.string ?? '');
+      if (plugin === 'BackgroundGeolocation' && method === 'stop') {
+        record.background.stopped += 1;
+        delete record.background.deliver;
+      }
       if (plugin === 'App' && method === 'removeListener' && options.callbackId) {
         record.backCallbacks.delete(options.callbackId);
       }
@@ -121,12 +133,16 @@ export function emulateShell({
       plugin: string,
       method: string,
       options: { eventName?: string },
-      callback: (data: unknown) => void,
+      callback: (data: unknown, error?: unknown) => void,
     ) => {
       nextCallback += 1;
       const id = String(nextCallback);
       if (plugin === 'App' && method === 'addListener' && options.eventName === 'resume') {
         record.resumeCallbacks.push(callback);
+      }
+      if (plugin === 'BackgroundGeolocation' && method === 'start') {
+        record.background.started.push(options);
+        record.background.deliver = callback;
       }
       if (plugin === 'App' && method === 'addListener' && options.eventName === 'backButton') {
         record.backCallbacks.set(id, callback);

@@ -6,6 +6,7 @@ import { openPlanner } from '../../store/planner';
 import { setShowKeptList } from '../../store/kept';
 import { canUseServiceWorker, platform } from '../../shell';
 import { OfflineEntry } from '../../offline/OfflineEntry';
+import { RecordEntry } from '../../recording/RecordEntry';
 import { openLink } from '../../links/openLink';
 import { rateUrl } from '../../links/rateUrl';
 import { getProVersion } from '../../links/getProVersion';
@@ -123,6 +124,7 @@ export function Menu({ onOpenKey }: { onOpenKey: () => void }) {
           <Bookmark size={22} aria-hidden />
           {ROUTES_ENTRY}
         </button>
+        <RecordEntry />
         {isPro(id, config) && (
           <button type="button" className="menu_upgrade" onClick={() => getProVersion(config)}>
             {UPGRADE_ENTRY}

@@ -7,6 +7,8 @@ import { platform } from '../../shell';
 import { PartBoundary } from '../PartBoundary/PartBoundary';
 import { GPS } from '../gps/GPS';
 import { useTracking } from '../gps/useTracking';
+import { TrackingContext } from '../gps/trackingContext';
+import { useGuardedPin } from '../../recording/useGuardedPin';
 import { getProVersion } from '../../links/getProVersion';
 import { isPro, showUpgradeHint, UPGRADE_HINT } from '../../links/pro';
 import { BarCentre } from './BarCentre';
@@ -25,6 +27,10 @@ const PlannerPanel = aheadOfUse(() =>
   import('../../planning/PlannerPanel').then((m) => m.PlannerPanel),
 );
 const KeptList = aheadOfUse(() => import('../../kept/KeptList').then((m) => m.KeptList));
+// Also takes up a recording the app was closed in, once its code is in.
+const RecorderBar = aheadOfUse(() =>
+  import('../../recording/RecorderBar').then((m) => m.RecorderBar),
+);
 
 /** The strip of controls over the map; hosts the two panels and the GPS control. */
 export function StatusBar() {
@@ -38,6 +44,7 @@ export function StatusBar() {
   // The hint sits where the planner and the list do: it waits until they close.
   const panelOpen = useAppSelector((state) => state.planner.open || state.kept.showList);
   const tracking = useTracking();
+  const pin = useGuardedPin(tracking);
   const [showPosition, setShowPosition] = useState(false);
   const openPosition = useCallback(() => setShowPosition(true), []);
   const closePosition = useCallback(() => setShowPosition(false), []);
@@ -46,71 +53,77 @@ export function StatusBar() {
   const closeKey = useCallback(() => setShowKey(false), []);
 
   return (
-    <div className="statusBar">
-      {(showSearch || showMenu) && (
-        <div
-          className="statusBar_bg"
-          onClick={() => {
-            dispatch(setShowMenu(false));
-            dispatch(setShowSearch(false));
-          }}
-        />
-      )}
-      {upgrade && !panelOpen && (
-        <button type="button" className="statusBar_upgrade" onClick={() => getProVersion(config)}>
-          {UPGRADE_HINT}
-        </button>
-      )}
-      <PartBoundary part="planner">
-        <PlannerPanel />
-      </PartBoundary>
-      <PartBoundary part="routes and places">
-        <KeptList />
-      </PartBoundary>
-      <PartBoundary part="search">
-        <Search />
-      </PartBoundary>
-      <PartBoundary part="menu">
-        <Menu onOpenKey={openKey} />
-      </PartBoundary>
-      {!showSearch && (
-        <PartBoundary part="target">
-          <GotoNotice />
-        </PartBoundary>
-      )}
-      {!showSearch && (
-        <div className="statusBarMenu">
-          <button
-            type="button"
-            className="statusBarMenu_button"
-            aria-label="Menu"
-            aria-expanded={showMenu}
+    <TrackingContext value={tracking}>
+      <div className="statusBar">
+        {(showSearch || showMenu) && (
+          <div
+            className="statusBar_bg"
             onClick={() => {
-              dispatch(setShowMenu(!showMenu));
+              dispatch(setShowMenu(false));
               dispatch(setShowSearch(false));
             }}
-          >
-            <MenuIcon size={32} />
+          />
+        )}
+        {upgrade && !panelOpen && (
+          <button type="button" className="statusBar_upgrade" onClick={() => getProVersion(config)}>
+            {UPGRADE_HINT}
           </button>
-          <BarCentre onTapReadout={openPosition} />
-          <GPS onClickPin={tracking.onClickPin} />
-          <button
-            type="button"
-            className="statusBarMenu_button"
-            aria-label="Search"
-            onClick={() => {
-              dispatch(setShowSearch(!showSearch));
-              dispatch(setShowMenu(false));
-            }}
-          >
-            <SearchIcon size={32} />
-          </button>
-        </div>
-      )}
-      <PartBoundary part="map key">{showKey && <MapKey onClose={closeKey} />}</PartBoundary>
-      <PartBoundary part="position sheet">
-        {showPosition && <PositionSheet onClose={closePosition} />}
-      </PartBoundary>
-    </div>
+        )}
+        <PartBoundary part="planner">
+          <PlannerPanel />
+        </PartBoundary>
+        <PartBoundary part="routes and places">
+          <KeptList />
+        </PartBoundary>
+        <PartBoundary part="recorder">
+          <RecorderBar />
+        </PartBoundary>
+        <PartBoundary part="search">
+          <Search />
+        </PartBoundary>
+        <PartBoundary part="menu">
+          <Menu onOpenKey={openKey} />
+        </PartBoundary>
+        {!showSearch && (
+          <PartBoundary part="target">
+            <GotoNotice />
+          </PartBoundary>
+        )}
+        {!showSearch && (
+          <div className="statusBarMenu">
+            <button
+              type="button"
+              className="statusBarMenu_button"
+              aria-label="Menu"
+              aria-expanded={showMenu}
+              onClick={() => {
+                dispatch(setShowMenu(!showMenu));
+                dispatch(setShowSearch(false));
+              }}
+            >
+              <MenuIcon size={32} />
+            </button>
+            <BarCentre onTapReadout={openPosition} />
+            <GPS onClickPin={pin.onClickPin} />
+            <button
+              type="button"
+              className="statusBarMenu_button"
+              aria-label="Search"
+              onClick={() => {
+                dispatch(setShowSearch(!showSearch));
+                dispatch(setShowMenu(false));
+              }}
+            >
+              <SearchIcon size={32} />
+            </button>
+          </div>
+        )}
+        <PartBoundary part="map key">{showKey && <MapKey onClose={closeKey} />}</PartBoundary>
+        <PartBoundary part="position sheet">
+          {showPosition && <PositionSheet onClose={closePosition} />}
+        </PartBoundary>
+        {pin.dialog}
+      </div>
+    </TrackingContext>
   );
 }

@@ -12,6 +12,8 @@ export type RecordingStatus = 'off' | 'recording' | 'paused';
 /** The walk being recorded, as the recorder bar and the map show it. */
 export interface RecordingState {
   status: RecordingStatus;
+  /** The name the walk is kept under until the walker gives another. */
+  name: string;
   /** Time recorded in the segments before the current one, in milliseconds. */
   recordedMs: number;
   /** When the current segment began, while recording (milliseconds since 1970). */
@@ -28,6 +30,7 @@ export interface RecordingState {
 
 export type RecordingStartedAction = {
   type: typeof RECORDING_STARTED;
+  name: string;
   paused: boolean;
   at: number;
   recordedMs: number;
@@ -68,6 +71,7 @@ export const setRecordingNotice = (notice?: string) =>
 
 const initialRecording: RecordingState = {
   status: 'off',
+  name: '',
   recordedMs: 0,
   metres: 0,
   ascent: 0,
@@ -83,6 +87,7 @@ export function recording(
     case RECORDING_STARTED:
       return {
         status: a.paused ? 'paused' : 'recording',
+        name: a.name,
         recordedMs: a.recordedMs,
         segmentStart: a.paused ? undefined : a.at,
         metres: a.metres,

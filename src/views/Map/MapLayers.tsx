@@ -27,6 +27,9 @@ const PlannerLayer = aheadOfUse(() =>
   import('../../planning/PlannerLayer').then((m) => m.PlannerLayer),
 );
 const KeptLayer = aheadOfUse(() => import('../../kept/KeptLayer').then((m) => m.KeptLayer));
+const RecordedLine = aheadOfUse(() =>
+  import('../../recording/RecordedLine').then((m) => m.RecordedLine),
+);
 
 export interface MapLayersProps {
   area: AreaConfig;
@@ -116,6 +119,7 @@ export function MapLayers({ area, created, maxBounds }: MapLayersProps) {
       <Overlays source={view} />
       <CentreTarget />
       <GotoLayer />
+      <RecordedLine />
       <FixLayer />
       <ResultPoint />
       <Scale map={map} />
