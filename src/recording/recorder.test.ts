@@ -167,7 +167,9 @@ describe('recorder', () => {
     clock += 30_000;
     state = rootReducer(undefined, { type: '@test/init' });
     const second = recorderWith();
-    await second.restore();
+    // The bar asks once per start; a tap on the menu entry meanwhile starts nothing new.
+    await Promise.all([second.restore(), second.restore(), second.start()]);
+    expect(await db.listTracks()).toHaveLength(1);
     expect(state.recording.status).toBe('recording');
     expect(state.recording.notice).toBe(RESUMED);
     expect(state.recording.line).toEqual(

@@ -89,6 +89,7 @@ export function createRecorder(deps: RecorderDeps): Recorder {
   let writing: Promise<void> = Promise.resolve();
   // Heights are looked up one point after another, so the line grows in the order walked.
   let figuring: Promise<void> = Promise.resolve();
+  let restoring: Promise<void> | undefined;
 
   const ascent = (s: Session): number => s.closedAscent + deps.ascentOf(s.heights.at(-1) ?? []);
 
@@ -169,8 +170,76 @@ export function createRecorder(deps: RecorderDeps): Recorder {
     }
   };
 
+  const takeUp = async (): Promise<void> => {
+    const noted = active.read();
+    if (noted === undefined || session !== undefined) return;
+    let stored;
+    try {
+      stored = await (await deps.tracks()).getTrack(noted.track);
+    } catch (error) {
+      console.error('[recording] the recording could not be read back', error);
+      return;
+    }
+    if (stored === undefined) {
+      active.clear();
+      return;
+    }
+    const segments = stored.segments.map((segment) => [...segment]);
+    const last = segments.at(-1)?.at(-1)?.time ?? stored.created;
+    const at = now();
+    if (at - last > RESUME_WITHIN_MS) {
+      active.clear();
+      dispatch(setRecordingNotice(tooOldToResume(stored.name)));
+      return;
+    }
+    const heights: number[][] = [];
+    let metres = 0;
+    for (const segment of segments) {
+      const known: number[] = [];
+      for (const [i, point] of segment.entries()) {
+        const height = (await deps.groundHeight(point)) ?? point.alt;
+        if (height !== undefined) known.push(height);
+        const previous = segment[i - 1];
+        if (previous !== undefined) metres += deps.legLength(previous, point);
+      }
+      heights.push(known);
+    }
+    const s: Session = {
+      track: stored.id,
+      segments: segments.length > 0 ? segments : [[]],
+      heights: heights.length > 0 ? heights : [[]],
+      closedAscent: heights.slice(0, -1).reduce((sum, run) => sum + deps.ascentOf(run), 0),
+      metres,
+      pending: [],
+      opensSegment: segments.length === 0,
+      paused: noted.paused,
+    };
+    // A short absence goes on in the same segment, its time counted; a long one leaves a gap.
+    const current = s.segments.at(-1) ?? [];
+    const goesOn = !s.paused && (current.length === 0 || at - last <= RESUME_SAME_SEGMENT_MS);
+    const closed = goesOn ? s.segments.slice(0, -1) : s.segments;
+    const recordedMs = closed.reduce((sum, segment) => sum + spanOf(segment), 0);
+    if (!goesOn && !s.paused) openSegment(s);
+    session = s;
+    dispatch(
+      recordingStarted({
+        name: stored.name,
+        paused: s.paused,
+        at: goesOn ? (current[0]?.time ?? at) : at,
+        recordedMs,
+        metres,
+        ascent: ascent(s),
+        line: s.segments.map((segment) => segment.map(({ lat, lng }) => ({ lat, lng }))),
+      }),
+    );
+    dispatch(setRecordingNotice(RESUMED));
+    if (!s.paused) listen();
+  };
+
   const recorder: Recorder = {
     async start() {
+      // A recording being taken up is not started over.
+      await restoring;
       if (session !== undefined) return;
       const started = now();
       const name = walkName(new Date(started));
@@ -253,70 +322,10 @@ export function createRecorder(deps: RecorderDeps): Recorder {
         console.error('[recording] the walk could not be thrown away', error);
       }
     },
-    async restore() {
-      const noted = active.read();
-      if (noted === undefined || session !== undefined) return;
-      let stored;
-      try {
-        stored = await (await deps.tracks()).getTrack(noted.track);
-      } catch (error) {
-        console.error('[recording] the recording could not be read back', error);
-        return;
-      }
-      if (stored === undefined) {
-        active.clear();
-        return;
-      }
-      const segments = stored.segments.map((segment) => [...segment]);
-      const last = segments.at(-1)?.at(-1)?.time ?? stored.created;
-      const at = now();
-      if (at - last > RESUME_WITHIN_MS) {
-        active.clear();
-        dispatch(setRecordingNotice(tooOldToResume(stored.name)));
-        return;
-      }
-      const heights: number[][] = [];
-      let metres = 0;
-      for (const segment of segments) {
-        const known: number[] = [];
-        for (const [i, point] of segment.entries()) {
-          const height = (await deps.groundHeight(point)) ?? point.alt;
-          if (height !== undefined) known.push(height);
-          const previous = segment[i - 1];
-          if (previous !== undefined) metres += deps.legLength(previous, point);
-        }
-        heights.push(known);
-      }
-      const s: Session = {
-        track: stored.id,
-        segments: segments.length > 0 ? segments : [[]],
-        heights: heights.length > 0 ? heights : [[]],
-        closedAscent: heights.slice(0, -1).reduce((sum, run) => sum + deps.ascentOf(run), 0),
-        metres,
-        pending: [],
-        opensSegment: segments.length === 0,
-        paused: noted.paused,
-      };
-      // A short absence goes on in the same segment, its time counted; a long one leaves a gap.
-      const current = s.segments.at(-1) ?? [];
-      const goesOn = !s.paused && (current.length === 0 || at - last <= RESUME_SAME_SEGMENT_MS);
-      const closed = goesOn ? s.segments.slice(0, -1) : s.segments;
-      const recordedMs = closed.reduce((sum, segment) => sum + spanOf(segment), 0);
-      if (!goesOn && !s.paused) openSegment(s);
-      session = s;
-      dispatch(
-        recordingStarted({
-          name: stored.name,
-          paused: s.paused,
-          at: goesOn ? (current[0]?.time ?? at) : at,
-          recordedMs,
-          metres,
-          ascent: ascent(s),
-          line: s.segments.map((segment) => segment.map(({ lat, lng }) => ({ lat, lng }))),
-        }),
-      );
-      dispatch(setRecordingNotice(RESUMED));
-      if (!s.paused) listen();
+    restore() {
+      // Once per start of the app: a second call waits for the first.
+      restoring ??= takeUp();
+      return restoring;
     },
     kept() {
       const points = session?.segments.reduce((sum, segment) => sum + segment.length, 0) ?? 0;
