@@ -13,6 +13,7 @@ import {
   KEEP_SCREEN_ON,
   KEEP_SCREEN_ON_HINT,
   RESUMED,
+  savedText,
   SCREEN_KEPT_ON,
 } from './recorderTexts';
 import './RecorderBar.css';
@@ -156,9 +157,9 @@ export function RecorderBar() {
           onCancel={() => setStopping('no')}
           onSave={(name) => {
             setStopping('no');
-            void recorder
-              .finish(name)
-              .then(() => dispatch(setRecordingNotice(`Saved in Routes and places: ${name}`)));
+            void recorder.finish(name).then((kept) => {
+              if (kept !== undefined) dispatch(setRecordingNotice(savedText(kept)));
+            });
           }}
         />
       )}

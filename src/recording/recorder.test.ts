@@ -252,13 +252,24 @@ describe('recorder', () => {
     await walk(20, 10);
     await recorder.flush();
     expect((await storedSegments())?.map((s) => s.length)).toEqual([6]);
+
+    // Stop while the points cannot be written: recording goes on, and nothing is lost.
+    refuse = true;
+    await walk(30, 10);
+    expect(await recorder.finish('Not yet')).toBeUndefined();
+    expect(state.recording.status).toBe('recording');
+    expect(listening).toBeDefined();
+    refuse = false;
+    expect(await recorder.finish('Now')).toBe('Now');
+    expect(state.recording.status).toBe('off');
+    expect(await stored()).toMatchObject({ name: 'Now', pointCount: 8 });
   });
 
   it('finish names the walk and ends; discard throws it away', async () => {
     const recorder = recorderWith();
     await recorder.start();
     await walk(0, 20);
-    await recorder.finish('Snowdon by Rhyd Ddu');
+    expect(await recorder.finish('Snowdon by Rhyd Ddu')).toBe('Snowdon by Rhyd Ddu');
     expect(state.recording.status).toBe('off');
     expect(noted).toBeUndefined();
     expect(await stored()).toMatchObject({ name: 'Snowdon by Rhyd Ddu', pointCount: 4 });

@@ -12,6 +12,7 @@ import {
 import type { LatLng } from '../types';
 import type { ActiveRecordingStore } from './activeRecording';
 import { keepsFix, type Fix } from './pointFilter';
+import { trackLength } from './trackFigures';
 import type { PositionSource } from './positionSource';
 import {
   walkName,
@@ -52,8 +53,12 @@ export interface Recorder {
   resume(): void;
   /** Writes what is waiting; resolves once it is written or has failed. */
   flush(): Promise<void>;
-  /** Ends the recording and keeps the track under this name. */
-  finish(name: string): Promise<void>;
+  /**
+   * Ends the recording and keeps the track under this name; resolves with the name it is kept
+   * under, or undefined when it could not end with every point written (and goes on recording
+   * if it can).
+   */
+  finish(name: string): Promise<string | undefined>;
   /** Ends the recording and throws the track away. */
   discard(): Promise<void>;
   /** At start-up: takes up a recording the app was closed in the middle of. */
@@ -65,6 +70,7 @@ export interface Recorder {
 /** The recording's points in memory: all of them, for the figures, and those still to write. */
 interface Session {
   track: number;
+  name: string;
   segments: TrackPoint[][];
   /** Heights known at the points of each segment, ground or GPS; gaps left out. */
   heights: number[][];
@@ -193,19 +199,18 @@ export function createRecorder(deps: RecorderDeps): Recorder {
       return;
     }
     const heights: number[][] = [];
-    let metres = 0;
     for (const segment of segments) {
       const known: number[] = [];
-      for (const [i, point] of segment.entries()) {
+      for (const point of segment) {
         const height = (await deps.groundHeight(point)) ?? point.alt;
         if (height !== undefined) known.push(height);
-        const previous = segment[i - 1];
-        if (previous !== undefined) metres += deps.legLength(previous, point);
       }
       heights.push(known);
     }
+    const metres = trackLength(segments, deps.legLength);
     const s: Session = {
       track: stored.id,
+      name: stored.name,
       segments: segments.length > 0 ? segments : [[]],
       heights: heights.length > 0 ? heights : [[]],
       closedAscent: heights.slice(0, -1).reduce((sum, run) => sum + deps.ascentOf(run), 0),
@@ -253,6 +258,7 @@ export function createRecorder(deps: RecorderDeps): Recorder {
       }
       const s: Session = {
         track,
+        name,
         segments: [[]],
         heights: [[]],
         closedAscent: 0,
@@ -299,17 +305,26 @@ export function createRecorder(deps: RecorderDeps): Recorder {
     },
     async finish(name) {
       const s = session;
-      if (s === undefined) return;
+      if (s === undefined) return undefined;
       source.stop();
       await write(s);
       await figuring;
-      if (session !== s) return;
+      // Ended meanwhile by a full storage, which has said so.
+      if (session !== s) return undefined;
+      if (s.pending.length > 0) {
+        // Points not yet written: recording goes on rather than end and lose them.
+        if (!s.paused) listen();
+        return undefined;
+      }
+      let kept = name;
       try {
         await (await deps.tracks()).renameTrack(s.track, name);
       } catch (error) {
         console.error('[recording] the walk keeps its first name', error);
+        kept = s.name;
       }
       end();
+      return kept;
     },
     async discard() {
       const s = session;

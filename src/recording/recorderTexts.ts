@@ -10,6 +10,8 @@ export const KEEP_SCREEN_ON_HINT = 'Keep the screen on to record in a browser';
 export const KEEP_SCREEN_ON = 'Keep screen on';
 export const SCREEN_KEPT_ON = 'Screen kept on';
 
+export const savedText = (name: string): string => `Saved in Routes and places: ${name}`;
+
 /** Said at start-up of a recording left too long to take up. */
 export const tooOldToResume = (name: string): string =>
   `The recording "${name}" was left more than 12 hours ago: it is kept as it was.`;
@@ -18,10 +20,13 @@ const two = (n: number): string => String(n).padStart(2, '0');
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** "31 Dec 2026", in the phone's own time. */
+const dateText = (at: Date): string =>
+  `${at.getDate()} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
+
 /** "Walk 31 Dec 2026 14:50", in the phone's own time. */
 export function walkName(at: Date): string {
-  const date = `${at.getDate()} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
-  return `Walk ${date} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return `Walk ${dateText(at)} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
 /** "1 h 05 min", "12 min": whole minutes, rounded down, as a watch shows them. */
