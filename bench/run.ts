@@ -23,6 +23,7 @@ const BENCHMARKS = [
   'search',
   'height',
   'goto',
+  'recording',
 ];
 
 interface Benchmark {
