@@ -8,6 +8,7 @@ import { summaryText, unknownHeightText } from '../routes/figures/routeText';
 import { pointAlong } from '../routes/figures/pointAlong';
 import { Profile } from '../routes/profile/Profile';
 import { pickText } from '../routes/profile/pickText';
+import { useTrackSummary } from '../recording/useTrackSummary';
 import { readTrackPoints } from './keptChanges';
 import type { KeptRecord } from './keptRecords';
 
@@ -67,15 +68,18 @@ export function KeptRow({
   const [showProfile, setShowProfile] = useState(false);
   const [pick, setPick] = useState<number>();
   const figures = figured?.points === points ? figured.figures : undefined;
+  // A walk's own figures: its date, the time walked, and nothing counted across a pause.
+  const track = row.kind === 'track' ? row.record : undefined;
+  const trackLine = useTrackSummary(track?.id, track?.pointCount ?? 0);
   const line = useMemo(() => {
     if (row.kind === 'place') return placeText(row);
-    if (row.kind === 'track' && points === NO_POINTS && row.record.pointCount > 0) {
-      return 'reading its points…';
+    if (row.kind === 'track' && row.record.pointCount > 0) {
+      return trackLine ?? 'reading its points…';
     }
     if (points.length < 2) return points.length === 1 ? '1 point' : 'no points';
     if (figures === undefined) return 'working out its figures…';
     return summaryText(figures);
-  }, [row, points, figures]);
+  }, [row, points, figures, trackLine]);
   const unknown = figures && points.length >= 2 ? unknownHeightText(figures) : undefined;
   const kindName = row.kind === 'place' ? 'Place' : row.kind === 'route' ? 'Route' : 'Track';
 

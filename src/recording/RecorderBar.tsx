@@ -99,13 +99,15 @@ export function RecorderBar() {
     return () => clearTimeout(id);
   }, [dispatch, recording.notice]);
 
+  // The planner and the list stand where the bar does: it waits under them, recording on.
+  const panelOpen = useAppSelector((state) => state.planner.open || state.kept.showList);
   const on = recording.status !== 'off';
   const paused = recording.status === 'paused';
   const stop = (): void => setStopping(isTooShort(recorder.kept()) ? 'short' : 'name');
 
   return (
     <>
-      {(on || recording.notice !== undefined) && (
+      {!panelOpen && (on || recording.notice !== undefined) && (
         <div className="recorder">
           {recording.notice !== undefined && (
             <div className="recorder_notice" role="status">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { elapsedText, figuresText, isTooShort, walkName } from './recorderTexts';
+import { elapsedText, figuresText, isTooShort, trackSummaryText, walkName } from './recorderTexts';
 
 describe('recorder texts', () => {
   it.each([
@@ -17,8 +17,12 @@ describe('recorder texts', () => {
     expect(figuresText(65 * 60_000, 3420, 409.6)).toBe('1 h 05 min, 3.4 km, ascent 410 m');
   });
 
-  it('names a walk by its local date and time', () => {
-    expect(walkName(new Date(2026, 11, 31, 9, 5))).toBe('Walk 31 Dec 2026 09:05');
+  it('names a walk by its local date and time, and lists it by its date', () => {
+    const at = new Date(2026, 11, 31, 9, 5);
+    expect(walkName(at)).toBe('Walk 31 Dec 2026 09:05');
+    expect(
+      trackSummaryText(at.getTime(), { durationMs: 65 * 60_000, metres: 3420, ascent: 410 }),
+    ).toBe('31 Dec 2026, 1 h 05 min, 3.4 km, ascent 410 m');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // What the recorder says, and how its figures read.
+import type { TrackFigures } from './trackFigures';
 
 export const MENU_ENTRY = 'Record my walk';
 export const RESUMED = 'Recording resumed';
@@ -46,3 +47,11 @@ export const SHORTEST_WALK_M = 50;
 
 export const isTooShort = ({ metres, points }: { metres: number; points: number }): boolean =>
   metres < SHORTEST_WALK_M || points < 2;
+
+/** A kept walk in a list: "31 Dec 2026, 1 h 05 min, 3.4 km, ascent 410 m". */
+export function trackSummaryText(
+  created: number,
+  { durationMs, metres, ascent }: TrackFigures,
+): string {
+  return `${dateText(new Date(created))}, ${figuresText(durationMs, metres, ascent)}`;
+}

@@ -278,7 +278,10 @@ describe('GPX files', () => {
     expect(rows.map(([item]) => item).sort()).toEqual(
       ['Place Far away', 'Place Top & trig', 'Track Walked'].sort(),
     );
-    expect(rows.find(([item]) => item === 'Track Walked')?.[1]).toMatch(SUMMARY);
+    // A walk's own figures: the day walked and the time it took.
+    expect(rows.find(([item]) => item === 'Track Walked')?.[1]).toMatch(
+      /^1 Jun 2026, 2 h 30 min, \d+\.\d km, ascent \d+ m$/,
+    );
     await expect.poll(() => page.locator('path.kept_track').count()).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage, type OpenOptions, type ShellPlatform } from './harness';
@@ -171,6 +172,59 @@ describe('recording a walk', () => {
     const [track] = await storedTracks(page);
     expect(track?.segments).toEqual([asPairs(walk.slice(0, 50))]);
     expect(track?.name).toMatch(/^Walk /);
+  });
+
+  it('lists the kept walk with its own figures and exports it as GPX that reads back the same', async () => {
+    const { page } = await openRecorder();
+    await startRecording(page);
+    const walk = rhydDduWalk(100, Date.UTC(2026, 5, 20, 9, 0));
+    const [before, after] = [walk.slice(0, 60), walk.slice(60)];
+    await sendFixes(page, before);
+    await page.locator('.recorder_pause').click();
+    await page.getByRole('button', { name: 'Resume' }).click();
+    await sendFixes(page, after);
+    await saveAs(page, 'Up & back');
+
+    await openMenu(page);
+    await page.locator('.menu_routes').click();
+    const row = page.locator('.routes_item', { hasText: 'Up & back' });
+    await row.waitFor();
+    // The saved message waits under the list rather than cover its buttons.
+    expect(await page.locator('.recorder').count()).toBe(0);
+    // The time and distance of the two segments, not of the gap between them.
+    const km = ((walkedMetres(before) + walkedMetres(after)) / 1000).toFixed(1);
+    const span = (fixes: ScriptedFix[]) =>
+      (kept(fixes).at(-1)?.time ?? 0) - (kept(fixes)[0]?.time ?? 0);
+    const minutes = Math.floor((span(before) + span(after)) / 60_000);
+    await expect
+      .poll(() => row.locator('.routes_itemFigures').textContent())
+      .toMatch(new RegExp(`^20 Jun 2026, ${minutes} min, ${km} km, ascent \\d+ m$`));
+
+    const figures = await row.locator('.routes_itemFigures').textContent();
+    const download = page.waitForEvent('download');
+    await row.locator('.routes_export').click();
+    const text = await readFile(await (await download).path(), 'utf8');
+    const segments = [...text.matchAll(/<trkseg>([\s\S]*?)<\/trkseg>/g)].map((m) => m[1] ?? '');
+    expect(segments.map((seg) => seg.match(/<trkpt /g)?.length)).toEqual([
+      kept(before).length,
+      kept(after).length,
+    ]);
+    // Each point with its time and the GPS altitude it came with.
+    const first = kept(before)[0];
+    expect(segments[0]).toContain(
+      `<ele>${first?.alt}</ele><time>${new Date(first?.time ?? 0).toISOString()}</time>`,
+    );
+    expect(text.match(/<time>/g)).toHaveLength(kept(walk).length + 1);
+
+    await page.locator('.routes_file').setInputFiles({
+      name: 'back.gpx',
+      mimeType: 'application/gpx+xml',
+      buffer: Buffer.from(text),
+    });
+    await expect.poll(() => page.locator('.routes_note').textContent()).toBe('Imported 1 track.');
+    await expect
+      .poll(() => row.locator('.routes_itemFigures').allTextContents())
+      .toEqual([figures, figures]);
   });
 
   it('keeps the screen on when asked, and takes the lock again when the page shows', async () => {
