@@ -10,7 +10,7 @@ import type { ActiveRecording, ActiveRecordingStore } from './activeRecording';
 import type { Fix } from './pointFilter';
 import type { PositionSource } from './positionSource';
 import { createRecorder, RESUME_WITHIN_MS, WRITE_EVERY_MS, type Recorder } from './recorder';
-import { FULL_STORAGE, RESUMED } from './recorderTexts';
+import { DELETED, FULL_STORAGE, RESUMED } from './recorderTexts';
 
 const START = Date.UTC(2026, 5, 20, 9, 0);
 const NORTH_1M = 1 / 111_195;
@@ -263,6 +263,20 @@ describe('recorder', () => {
     expect(await recorder.finish('Now')).toBe('Now');
     expect(state.recording.status).toBe('off');
     expect(await stored()).toMatchObject({ name: 'Now', pointCount: 8 });
+  });
+
+  it('a walk deleted from the list while recording stops the recording', async () => {
+    const recorder = recorderWith();
+    await recorder.start();
+    await walk(0, 20);
+    await recorder.flush();
+    await db.deleteTrack((await stored())?.id ?? 0);
+    await walk(20, 20);
+    await recorder.flush();
+    expect(state.recording.status).toBe('off');
+    expect(state.recording.notice).toBe(DELETED);
+    expect(listening).toBeUndefined();
+    expect(noted).toBeUndefined();
   });
 
   it('finish names the walk and ends; discard throws it away', async () => {

@@ -16,6 +16,7 @@ import { trackLength } from './trackFigures';
 import type { PositionSource } from './positionSource';
 import {
   walkName,
+  DELETED,
   FULL_STORAGE,
   NOT_STORED,
   RESUMED,
@@ -110,6 +111,15 @@ export function createRecorder(deps: RecorderDeps): Recorder {
     dispatch(recordingEnded());
   };
 
+  const trackGone = async (track: number): Promise<boolean> => {
+    try {
+      return (await (await deps.tracks()).getTrack(track)) === undefined;
+    } catch (error) {
+      console.error('[recording] the track could not be read', error);
+      return false;
+    }
+  };
+
   const write = (s: Session): Promise<void> => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
@@ -127,6 +137,14 @@ export function createRecorder(deps: RecorderDeps): Recorder {
           if (session === s) {
             end();
             dispatch(setRecordingNotice(FULL_STORAGE));
+          }
+          return;
+        }
+        // Deleted from the list while recording: there is nothing left to add to.
+        if (await trackGone(s.track)) {
+          if (session === s) {
+            end();
+            dispatch(setRecordingNotice(DELETED));
           }
           return;
         }

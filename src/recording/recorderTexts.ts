@@ -5,6 +5,7 @@ export const MENU_ENTRY = 'Record my walk';
 export const RESUMED = 'Recording resumed';
 export const FULL_STORAGE =
   'Storage is full: recording stopped. The walk is kept up to the last point saved.';
+export const DELETED = 'The walk being recorded was deleted: recording stopped.';
 export const NOT_STORED = 'The last points could not be saved yet; trying again.';
 export const UNRECORDABLE = 'The walk cannot be recorded: this device would not store it.';
 export const KEEP_SCREEN_ON_HINT = 'Keep the screen on to record in a browser';
