@@ -135,6 +135,20 @@ describe('recording a walk', () => {
     expect((await storedTracks(page))[0]?.segments).toEqual([asPairs(walk)]);
   });
 
+  it('records on when a fix lies outside the map, which ends GPS tracking', async () => {
+    const { page } = await openRecorder();
+    await startRecording(page);
+    const walk = rhydDduWalk(30, Date.now());
+    // West of the map's edge, as a walk over the boundary goes.
+    const beyond = walk.slice(20).map((fix) => ({ ...fix, lng: fix.lng - 0.23 }));
+    const walked = [...walk.slice(0, 20), ...beyond];
+    await sendFixes(page, walked);
+    await page.locator('.gps_error').waitFor();
+    expect(await page.evaluate(() => window.__openWatches())).toBe(1);
+    await saveAs(page, 'Over the edge');
+    expect((await storedTracks(page))[0]?.segments).toEqual([asPairs(walked)]);
+  });
+
   it('after a reload mid-walk says so and goes on, with every point written before it', async () => {
     const app = await openRecorder();
     const { page } = app;
