@@ -14,8 +14,9 @@ const STEPS = 120;
 const SETTLE_MS = 1500;
 const START = { lat: '53.0685', lng: '-4.0763', zoom: '14' };
 
-// A plain script, so nothing of the bundler's output reaches the page.
-const RECORDER = `
+// A plain script, so nothing of the bundler's output reaches the page; evaluated
+// through DevTools, which the page's content security policy does not hold back.
+const RECORDER = `{
   window.__frames = [];
   window.__longTasks = [];
   const frame = (t) => { window.__frames.push(t); requestAnimationFrame(frame); };
@@ -23,7 +24,7 @@ const RECORDER = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-`;
+}`;
 
 interface Recorded {
   frames: number[];
@@ -69,7 +70,7 @@ async function oneRun(env: BenchEnv): Promise<DragRun> {
     await page.goto(env.appUrl);
     await page.waitForSelector('.map .leaflet-marker-icon.label', { state: 'attached' });
     await page.waitForLoadState('networkidle');
-    await page.addScriptTag({ content: RECORDER });
+    await page.evaluate(RECORDER);
     await page.waitForTimeout(200);
 
     await env.browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
