@@ -1,3 +1,4 @@
+import '../../src/beginReads';
 import { Map as LeafletMap } from 'leaflet';
 import { bootStore } from '../../src/bootStore';
 import { drawApp } from '../../src/drawApp';
@@ -5,6 +6,8 @@ import { setMap } from '../../src/store/map';
 import { setGPS } from '../../src/store/gps';
 import { LabelCollisions } from '../../src/components/labels/labelCollisions';
 import { setGoto } from '../../src/store/goto';
+import { loadAheadOfUse } from '../../src/schedule/chunks';
+import { afterFirstTiles } from '../../src/schedule/firstTiles';
 import './handle';
 
 // Counts the widget's own moves, a move end after a move start, to set the
@@ -38,3 +41,5 @@ const rankLabelsAgain = () => rankings.forEach((ranking) => ranking.update());
 const store = bootStore();
 window.__bench = { store, setMap, setGPS, setGoto, widgetMoves, labelUpdates, rankLabelsAgain };
 drawApp(store);
+// The panels' chunks, the search among them, come in as the app's own entry has them come.
+afterFirstTiles(loadAheadOfUse);
