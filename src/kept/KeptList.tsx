@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FolderOpen, Share, X } from 'lucide-react';
 import { useAppDispatch, useAppSelector, useShiftGrid } from '../store/hooks';
 import { hideKept, setShowKeptList, showKept, updateKept } from '../store/kept';
+import { setGoto } from '../store/goto';
 import { hasUnsavedPoints, openPlanner } from '../store/planner';
 import { setSnapToGPS } from '../store/map';
 import { useCloseGestures } from '../components/useCloseGestures';
@@ -108,6 +109,14 @@ function KeptSheet() {
             const { id, name, created, points } = row.record;
             dispatch(setShowKeptList(false));
             dispatch(openPlanner({ id, name, created, points }));
+          }
+        : undefined,
+    onGoto:
+      row.kind === 'place'
+        ? () => {
+            const { name, lat, lng } = row.record;
+            dispatch(setShowKeptList(false));
+            dispatch(setGoto({ name, lat, lng }));
           }
         : undefined,
   });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ChartSpline, Eye, EyeOff, Pencil, Route, Share, Trash2 } from 'lucide-react';
+import { ChartSpline, Eye, EyeOff, Navigation, Pencil, Route, Share, Trash2 } from 'lucide-react';
 import type { LatLng } from '../types';
 import { useAppDispatch } from '../store/hooks';
 import { setKeptPick } from '../store/kept';
@@ -22,6 +22,8 @@ export interface RowActions {
   onExport: () => void;
   /** Routes only: opens it in planning mode. */
   onPlan?: (() => void) | undefined;
+  /** Places only: sets it as the target. */
+  onGoto?: (() => void) | undefined;
 }
 
 /** The points of a row, a track's read once from the database. */
@@ -164,6 +166,17 @@ export function KeptRow({
           <button type="button" className="routes_button routes_plan" onClick={actions.onPlan}>
             <Route size={20} aria-hidden />
             Plan
+          </button>
+        )}
+        {actions.onGoto !== undefined && (
+          <button
+            type="button"
+            className="routes_button goto"
+            aria-label={`Go to ${row.record.name}`}
+            onClick={actions.onGoto}
+          >
+            <Navigation size={20} aria-hidden />
+            Go here
           </button>
         )}
         <button

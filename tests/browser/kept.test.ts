@@ -167,6 +167,11 @@ describe('routes and places that are kept', () => {
     await closePlanner(page);
     await openList(page);
     expect((await listed(page))[1]).toEqual([`Route ${name}`, changed]);
+
+    // A kept place can be the target, as a search row can.
+    await page.locator('.routes_item.place .goto').click();
+    await expect.poll(() => page.locator('.routes').count()).toBe(0);
+    await expect.poll(() => page.locator('.goto_notice').textContent()).toContain('Yr Wyddfa');
   });
 
   it('says a write failed and loses nothing already kept', async () => {
