@@ -8,14 +8,12 @@ import { magneticVariation } from '../utils/magneticNorth';
 import { latLngText, magneticNorthText } from '../components/position/positionText';
 import type { GotoWay } from './gotoWay';
 import { useCloseGestures } from '../components/useCloseGestures';
-import { useDialogFocus } from '../components/useDialogFocus';
-import '../components/position/PositionSheet.css';
+import { SheetFrame } from '../components/position/SheetFrame';
 
 /** The target's sheet: where it is, the way to it, and the ends of going there. */
 export function TargetSheet({ way, onClose }: { way: GotoWay; onClose: () => void }) {
   const dispatch = useAppDispatch();
   useCloseGestures(true, onClose);
-  const dialog = useDialogFocus<HTMLDivElement>(true);
   const grid = useShiftGrid();
   const { target, line } = way;
   const { easting, northing } = toNationalGrid(target.lat, target.lng, grid);
@@ -32,50 +30,35 @@ export function TargetSheet({ way, onClose }: { way: GotoWay; onClose: () => voi
   };
 
   return (
-    <div className="positionSheet targetSheet">
-      <div className="positionSheet_bg" onClick={onClose} />
-      <div
-        className="positionSheet_inner"
-        role="dialog"
-        aria-modal="true"
-        aria-label={target.name}
-        ref={dialog}
-      >
-        <div className="positionSheet_top">
-          <h3>{target.name}</h3>
-          <button
-            type="button"
-            className="positionSheet_close"
-            aria-label="Close target"
-            onClick={onClose}
-          >
-            <X size={32} />
-          </button>
-        </div>
-        <div className="positionSheet_refs targetSheet_way">
-          <div className="positionSheet_line">{line.title}</div>
-          {line.way !== undefined && <div className="positionSheet_ref">{line.way}</div>}
-        </div>
-        <div className="positionSheet_latLng">
-          {refs.map((ref) => (
-            <div key={ref} className="positionSheet_line">
-              {ref}
-            </div>
-          ))}
-          <div className="positionSheet_line">{latLngText(target.lat, target.lng)}</div>
-        </div>
-        <div className="positionSheet_magnetic">
-          {magneticNorthText(magneticVariation(target.lat, target.lng, new Date()))}
-        </div>
-        <div className="positionSheet_actions">
-          <button type="button" className="positionSheet_action" onClick={onShow}>
-            <MapIcon size={22} /> Show on map
-          </button>
-          <button type="button" className="positionSheet_action targetSheet_end" onClick={onEnd}>
-            <X size={22} /> End target
-          </button>
-        </div>
+    <SheetFrame
+      title={target.name}
+      closeLabel="Close target"
+      onClose={onClose}
+      className="targetSheet"
+    >
+      <div className="positionSheet_refs targetSheet_way">
+        <div className="positionSheet_line">{line.title}</div>
+        {line.way !== undefined && <div className="positionSheet_ref">{line.way}</div>}
       </div>
-    </div>
+      <div className="positionSheet_latLng">
+        {refs.map((ref) => (
+          <div key={ref} className="positionSheet_line">
+            {ref}
+          </div>
+        ))}
+        <div className="positionSheet_line">{latLngText(target.lat, target.lng)}</div>
+      </div>
+      <div className="positionSheet_magnetic">
+        {magneticNorthText(magneticVariation(target.lat, target.lng, new Date()))}
+      </div>
+      <div className="positionSheet_actions">
+        <button type="button" className="positionSheet_action" onClick={onShow}>
+          <MapIcon size={22} /> Show on map
+        </button>
+        <button type="button" className="positionSheet_action targetSheet_end" onClick={onEnd}>
+          <X size={22} /> End target
+        </button>
+      </div>
+    </SheetFrame>
   );
 }

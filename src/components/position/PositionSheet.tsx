@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Copy, MapPinPlus, MessageSquare, Navigation, Share2, X } from 'lucide-react';
+import { Copy, MapPinPlus, MessageSquare, Navigation, Share2 } from 'lucide-react';
 import { useAppDispatch, useAppSelector, useShiftGrid } from '../../store/hooks';
 import { addRoutePoint } from '../../store/planner';
 import { heldFix } from '../../store/gps';
@@ -11,9 +11,8 @@ import type { ShiftGrid } from '../../utils/shiftGrid';
 import { copyText, onBack, openSystemLink, shareText } from '../../shell';
 import { positionFacts, type GpsFix, type GridPlace } from './positionFacts';
 import { FRESH_FIX_MS, heightText, shareLine } from './positionText';
-import { useDialogFocus } from '../useDialogFocus';
 import { SavePlace } from '../../kept/SavePlace';
-import './PositionSheet.css';
+import { SheetFrame } from './SheetFrame';
 
 function gridPlace(lat: number, lng: number, grid: ShiftGrid | undefined): GridPlace {
   const { easting, northing } = toNationalGrid(lat, lng, grid);
@@ -57,7 +56,6 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   const dispatch = useAppDispatch();
   const planning = useAppSelector((state) => state.planner.open);
   const [note, setNote] = useState('');
-  const dialog = useDialogFocus<HTMLDivElement>(true);
   const now = useNow();
 
   // One history entry or back listener for the sheet's whole life, whatever the parent passes.
@@ -116,103 +114,83 @@ export function PositionSheet({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <div className="positionSheet">
-      <div className="positionSheet_bg" onClick={onClose} />
-      <div
-        className="positionSheet_inner"
-        role="dialog"
-        aria-modal="true"
-        aria-label={facts.title}
-        ref={dialog}
-      >
-        <div className="positionSheet_top">
-          <h3>{facts.title}</h3>
+    <SheetFrame title={facts.title} closeLabel="Close position" onClose={onClose}>
+      {facts.fix !== undefined && <div className="positionSheet_fix">{facts.fix}</div>}
+      {facts.refs.length > 0 ? (
+        <div className="positionSheet_refs">
+          <div className="positionSheet_ref">{facts.refs[0]}</div>
+          <div className="positionSheet_line">{facts.refs[1]}</div>
+          <div className="positionSheet_line">{facts.refs[2]}</div>
+        </div>
+      ) : (
+        <div className="positionSheet_line">off the National Grid</div>
+      )}
+      <div className="positionSheet_latLng">
+        <div className="positionSheet_line">{facts.latLng}</div>
+        <div className="positionSheet_line">{facts.latLngMinutes}</div>
+      </div>
+      <div className="positionSheet_magnetic">{facts.magneticNorth}</div>
+      <div className="positionSheet_height">
+        {height === undefined ? (
+          <div className="positionSheet_small">reading the height…</div>
+        ) : 'metres' in height ? (
+          <>
+            <div className="positionSheet_heightValue">{heightText(height.metres)}</div>
+            <div className="positionSheet_small">{HEIGHT_SOURCE}</div>
+          </>
+        ) : (
+          <div className="positionSheet_small">no height: {height.reason}</div>
+        )}
+      </div>
+      {facts.accuracy !== undefined && (
+        <div className="positionSheet_gps">
+          <div className="positionSheet_line">{facts.accuracy}</div>
+          {facts.offset !== undefined && <div className="positionSheet_line">{facts.offset}</div>}
+        </div>
+      )}
+      <div className="positionSheet_actions">
+        <button type="button" className="positionSheet_action" onClick={onCopy}>
+          <Copy size={22} /> Copy
+        </button>
+        <button type="button" className="positionSheet_action" onClick={onShare}>
+          <Share2 size={22} /> Share
+        </button>
+        {!following && (
+          <button type="button" className="positionSheet_action goto" onClick={onGoHere}>
+            <Navigation size={22} /> Go here
+          </button>
+        )}
+        {planning && (
           <button
             type="button"
-            className="positionSheet_close"
-            aria-label="Close position"
-            onClick={onClose}
+            className="positionSheet_action positionSheet_addToRoute"
+            onClick={() => {
+              dispatch(addRoutePoint({ lat: subject.lat, lng: subject.lng }));
+              onClose();
+            }}
           >
-            <X size={32} />
+            <MapPinPlus size={22} /> Add to route
           </button>
-        </div>
-        {facts.fix !== undefined && <div className="positionSheet_fix">{facts.fix}</div>}
-        {facts.refs.length > 0 ? (
-          <div className="positionSheet_refs">
-            <div className="positionSheet_ref">{facts.refs[0]}</div>
-            <div className="positionSheet_line">{facts.refs[1]}</div>
-            <div className="positionSheet_line">{facts.refs[2]}</div>
-          </div>
-        ) : (
-          <div className="positionSheet_line">off the National Grid</div>
         )}
-        <div className="positionSheet_latLng">
-          <div className="positionSheet_line">{facts.latLng}</div>
-          <div className="positionSheet_line">{facts.latLngMinutes}</div>
-        </div>
-        <div className="positionSheet_magnetic">{facts.magneticNorth}</div>
-        <div className="positionSheet_height">
-          {height === undefined ? (
-            <div className="positionSheet_small">reading the height…</div>
-          ) : 'metres' in height ? (
-            <>
-              <div className="positionSheet_heightValue">{heightText(height.metres)}</div>
-              <div className="positionSheet_small">{HEIGHT_SOURCE}</div>
-            </>
-          ) : (
-            <div className="positionSheet_small">no height: {height.reason}</div>
-          )}
-        </div>
-        {facts.accuracy !== undefined && (
-          <div className="positionSheet_gps">
-            <div className="positionSheet_line">{facts.accuracy}</div>
-            {facts.offset !== undefined && <div className="positionSheet_line">{facts.offset}</div>}
-          </div>
-        )}
-        <div className="positionSheet_actions">
-          <button type="button" className="positionSheet_action" onClick={onCopy}>
-            <Copy size={22} /> Copy
-          </button>
-          <button type="button" className="positionSheet_action" onClick={onShare}>
-            <Share2 size={22} /> Share
-          </button>
-          {!following && (
-            <button type="button" className="positionSheet_action goto" onClick={onGoHere}>
-              <Navigation size={22} /> Go here
-            </button>
-          )}
-          {planning && (
-            <button
-              type="button"
-              className="positionSheet_action positionSheet_addToRoute"
-              onClick={() => {
-                dispatch(addRoutePoint({ lat: subject.lat, lng: subject.lng }));
-                onClose();
-              }}
-            >
-              <MapPinPlus size={22} /> Add to route
-            </button>
-          )}
-        </div>
-        {facts.refs[1] !== undefined && (
-          <SavePlace
-            lat={subject.lat}
-            lng={subject.lng}
-            gridRef={facts.refs[1]}
-            height={metres}
-            onNote={setNote}
-          />
-        )}
-        <div className="positionSheet_emergency">
-          <button type="button" className="positionSheet_sms" onClick={onText999}>
-            <MessageSquare size={22} /> Text 999
-          </button>
-          <div className="positionSheet_smsNote">{SMS_NOTE}</div>
-        </div>
-        <div className="positionSheet_note" aria-live="polite">
-          {note}
-        </div>
       </div>
-    </div>
+      {facts.refs[1] !== undefined && (
+        <SavePlace
+          lat={subject.lat}
+          lng={subject.lng}
+          gridRef={facts.refs[1]}
+          height={metres}
+          onNote={setNote}
+        />
+      )}
+      <div className="positionSheet_emergency">
+        <button type="button" className="positionSheet_sms" onClick={onText999}>
+          <MessageSquare size={22} /> Text 999
+        </button>
+        <div className="positionSheet_smsNote">{SMS_NOTE}</div>
+      </div>
+      <div className="positionSheet_note" aria-live="polite">
+        {note}
+      </div>
+    </SheetFrame>
   );
 }
