@@ -31,6 +31,8 @@ export async function run(): Promise<Figure[]> {
   const { context, page } = await openBenchApp(env);
   try {
     const samples: number[] = [];
+    /** The first round's move ends, where every view is met for the first time. */
+    const firstVisits: number[] = [];
     /** Per view, the quickest of its move ends over the rounds. */
     const quickestVisit = views.map(() => Infinity);
     const quickest: number[] = [];
@@ -58,6 +60,7 @@ export async function run(): Promise<Figure[]> {
         );
         const moveEnd = runs.reduce((sum, ms) => sum + ms, 0);
         samples.push(moveEnd);
+        if (round === 0) firstVisits.push(moveEnd);
         quickestVisit[v] = Math.min(quickestVisit[v] ?? Infinity, moveEnd);
         const again = await page.evaluate((times) => {
           const bench = window.__bench;
@@ -90,6 +93,11 @@ export async function run(): Promise<Figure[]> {
       {
         name: 'label ranking: one move end at zoom 12, slowest',
         value: Math.max(...samples),
+        unit: 'ms',
+      },
+      {
+        name: 'label ranking: one move end at zoom 12, first visit of each view, median',
+        value: median(firstVisits),
         unit: 'ms',
       },
       {

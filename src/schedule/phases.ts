@@ -19,7 +19,9 @@
  *  6. The first tiles in, or `firstTilesLimit` passed without them (a map that
  *     failed asks for none): the service worker is registered; `aheadOfUse`,
  *     at the next idle moment: the panels' and the search's code is loaded;
- *     `searchWarmUp`: the search index built and tried one letter a moment.
+ *     `searchWarmUp`: the search index built and tried one letter a moment;
+ *     `labelWidths`: the names each label layer may show at the zoom, measured
+ *     a few at a time (again after each zoom).
  *
  * A move end:
  *  1. In the gesture's own task: the widget's view is read.
@@ -40,6 +42,7 @@ export const PHASES = {
   moveLayers: 'task',
   aheadOfUse: 'idle',
   searchWarmUp: 'idle',
+  labelWidths: 'idle',
   spareRows: 'idle',
   firstTilesLimit: 'startLimit',
   backEntryRelease: 'microtask',

@@ -11,11 +11,17 @@ export interface Label {
   sup?: string;
 }
 
+/** The lines a label shows, its superscript written after the second. */
+export const labelLines = ({ name, detail, sup }: Label): string[] =>
+  detail === undefined ? [name] : [name, detail + (sup ?? '')];
+
 /** What a label layer is drawn from: the view, the zoom and its list. */
 export interface LabelLayerProps {
   bounds: ViewBounds;
   zoom?: number;
   items: readonly GazetteerEntry[];
+  /** The layer's whole list, whose names are measured ahead of use. */
+  all?: readonly GazetteerEntry[];
 }
 
 /** A label layer's rule: which entries show at a zoom, and what each says. */

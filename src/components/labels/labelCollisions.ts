@@ -1,9 +1,13 @@
 // One map's label layers ranked together: a marker whose text would meet a higher-ranked one's
 // is hidden until it has room. Worked out once after a zoom or a change of a layer's labels:
-// a pan moves every name alike, so it changes nothing.
+// a pan or a jump at the same zoom moves every name alike, so it changes nothing. Boxes are in
+// the zoom's world pixels, which no move shifts, and each marker's is kept for its zoom.
 import type { Map as LeafletMap } from 'leaflet';
 import type { GazetteerEntry } from '../../types';
 import { type Box, type Candidate, labelBox, labelRank, paintedLabels } from './collisionRule';
+import { type Label, labelLines } from './label';
+import { MeasureAhead } from './measureAhead';
+import { sameLabel } from './sameLabels';
 import type { LabelGroup } from './labelGroup';
 import { TextMeasure } from './textMeasure';
 
@@ -12,15 +16,32 @@ interface Marker {
   entry: GazetteerEntry;
 }
 
+interface Placed {
+  zoom: number;
+  label: Label;
+  candidate: Candidate<Marker>;
+}
+
 export class LabelCollisions {
   private readonly groups = new Set<LabelGroup>();
   private readonly listeners = new Set<() => void>();
   private readonly measure = new TextMeasure();
+  private readonly ahead = new MeasureAhead<LabelGroup>((group, labels) => {
+    const lined = labels.map((label) => ({ label, lines: labelLines(label) }));
+    // A class not shown yet has its fonts read from a hidden marker, once.
+    for (const { label, lines } of lined) {
+      if (!this.measure.knows(label.className, lines.length))
+        group.withProbe(label, (element) => this.measure.size(label.className, lines, element));
+    }
+    this.measure.ahead(lined.map(({ label, lines }) => ({ className: label.className, lines })));
+  });
+  /** Each entry's box as last worked out, for its label and zoom: a view met again costs nothing. */
+  private placed = new WeakMap<GazetteerEntry, Placed>();
   private painted: readonly Box[] = [];
   private pending = false;
 
   constructor(private readonly map: LeafletMap) {
-    map.on('zoomend viewreset', this.schedule, this);
+    map.on('zoomend', this.schedule, this);
   }
 
   add(group: LabelGroup): void {
@@ -30,7 +51,13 @@ export class LabelCollisions {
 
   remove(group: LabelGroup): void {
     this.groups.delete(group);
+    this.ahead.forget(group);
     this.schedule();
+  }
+
+  /** Measures at idle moments the names `labels` gives, the latest asked for by `group`. */
+  measureAhead(group: LabelGroup, labels: () => readonly Label[]): void {
+    this.ahead.ask(group, labels);
   }
 
   /** After the layers drawn in this task have all set their labels, before the frame is painted. */
@@ -45,7 +72,7 @@ export class LabelCollisions {
 
   /** The boxes of the names painted now, in the map's container pixels. */
   paintedBoxes(): Box[] {
-    const { x, y } = this.map.layerPointToContainerPoint([0, 0]);
+    const { x, y } = this.map.layerPointToContainerPoint(this.map.getPixelOrigin().multiplyBy(-1));
     return this.painted.map((box) => ({
       left: box.left + x,
       right: box.right + x,
@@ -62,21 +89,21 @@ export class LabelCollisions {
 
   /** Works out at once which names are painted for the view as it stands. */
   update(): void {
-    this.measure.followTextZoom();
+    if (this.measure.followTextZoom()) this.placed = new WeakMap();
+    const zoom = this.map.getZoom();
     const candidates: Candidate<Marker>[] = [];
     for (const group of this.groups) {
       for (const { label, element } of group.markers()) {
-        const { entry, className, name, detail, sup } = label;
-        // Layer pixels, as the markers are placed: they hold until the next zoom.
-        const at = this.map.latLngToLayerPoint([entry.lat, entry.lng]).round();
-        const lines = detail === undefined ? [name] : [name, detail + (sup ?? '')];
-        const size = this.measure.size(className, lines, element);
-        candidates.push({
-          item: { group, entry },
-          rank: labelRank(group.kind, entry),
-          box: labelBox(group.kind, at, size),
-          name: entry.name,
-        });
+        let placed = this.placed.get(label.entry);
+        if (
+          placed?.zoom !== zoom ||
+          placed.candidate.item.group !== group ||
+          !sameLabel(placed.label, label)
+        ) {
+          placed = { zoom, label, candidate: this.candidate(group, label, element, zoom) };
+          this.placed.set(label.entry, placed);
+        }
+        candidates.push(placed.candidate);
       }
     }
     const painted = paintedLabels(candidates);
@@ -84,6 +111,24 @@ export class LabelCollisions {
     for (const { item } of candidates) item.group.cover(item.entry, !shown.has(item));
     this.painted = painted.map(({ box }) => box);
     for (const listener of this.listeners) listener();
+  }
+
+  private candidate(
+    group: LabelGroup,
+    label: Label,
+    element: HTMLElement,
+    zoom: number,
+  ): Candidate<Marker> {
+    const { entry } = label;
+    // The layer's pixel origin is whole, so this rounds as the marker's own placing does.
+    const at = this.map.project([entry.lat, entry.lng], zoom).round();
+    const size = this.measure.size(label.className, labelLines(label), element);
+    return {
+      item: { group, entry },
+      rank: labelRank(group.kind, entry),
+      box: labelBox(group.kind, at, size),
+      name: entry.name,
+    };
   }
 }
 

@@ -43,6 +43,8 @@ function markerPane(map: LeafletMap): HTMLElement {
 export class LabelGroup extends Layer {
   private labels: readonly Label[] = [];
   private readonly elements = new Map<GazetteerEntry, HTMLElement>();
+  /** The entries whose markers are hidden now; a marker is made shown. */
+  private readonly covered = new Set<GazetteerEntry>();
   private shownOn: LeafletMap | undefined;
 
   constructor(readonly kind: LabelKind) {
@@ -51,15 +53,33 @@ export class LabelGroup extends Layer {
 
   /** The markers on the map with their labels' classes, for the ranking across layers. */
   markers(): { label: Label; element: HTMLElement }[] {
-    return this.labels.flatMap((label) => {
+    const markers: { label: Label; element: HTMLElement }[] = [];
+    for (const label of this.labels) {
       const element = this.elements.get(label.entry);
-      return element ? [{ label, element }] : [];
-    });
+      if (element) markers.push({ label, element });
+    }
+    return markers;
   }
 
   /** Hides a marker that a higher-ranked name would overprint, or shows it again. */
   cover(entry: GazetteerEntry, covered: boolean): void {
-    this.elements.get(entry)?.classList.toggle('label_covered', covered);
+    // Most markers stay as they were: those are not touched.
+    if (this.covered.has(entry) === covered) return;
+    const element = this.elements.get(entry);
+    if (element === undefined) return;
+    if (covered) this.covered.add(entry);
+    else this.covered.delete(entry);
+    element.classList.toggle('label_covered', covered);
+  }
+
+  /** Hands `read` a hidden marker of `label` in the page, taken away again after. */
+  withProbe(label: Label, read: (element: HTMLElement) => void): void {
+    if (this.shownOn === undefined) return;
+    const element = markerElement(label);
+    element.classList.add('label_covered');
+    markerPane(this.shownOn).append(element);
+    read(element);
+    element.remove();
   }
 
   setLabels(labels: readonly Label[]): void {
@@ -68,6 +88,7 @@ export class LabelGroup extends Layer {
     for (const { entry } of removed) {
       this.elements.get(entry)?.remove();
       this.elements.delete(entry);
+      this.covered.delete(entry);
     }
     this.labels = labels;
     const fresh = added.map((label) => {

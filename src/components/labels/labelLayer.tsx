@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useMap } from 'react-leaflet';
 import type { LabelKind } from './collisionRule';
 import type { LabelLayerProps, LabelRule } from './label';
+import { labelCollisionsOf } from './labelCollisions';
 import { LabelGroup } from './labelGroup';
 import './labels.css';
 
@@ -12,7 +13,7 @@ import './labels.css';
  * so new labels are drawn in the frame their list or view came in.
  */
 export function labelLayer(rule: LabelRule, kind: LabelKind) {
-  return function LabelLayer({ zoom, items }: LabelLayerProps) {
+  return function LabelLayer({ zoom, items, all }: LabelLayerProps) {
     const map = useMap();
     const [group] = useState(() => new LabelGroup(kind));
     useLayoutEffect(() => {
@@ -23,6 +24,9 @@ export function labelLayer(rule: LabelRule, kind: LabelKind) {
     }, [map, group]);
     const labels = rule(zoom, items);
     useLayoutEffect(() => group.setLabels(labels));
+    useEffect(() => {
+      if (all !== undefined) labelCollisionsOf(map).measureAhead(group, () => rule(zoom, all));
+    }, [map, group, zoom, all]);
     return null;
   };
 }
