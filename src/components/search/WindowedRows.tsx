@@ -98,9 +98,11 @@ export function WindowedRows<T>({ rows, className, renderRow }: Props<T>) {
         });
         return next === undefined ? current : { rows, heights: next };
       });
-      // A list that scrolls is as tall as it gets: the next list is drawn to its height.
+      // A list that scrolls is as tall as it gets: the next list is drawn to its height. Heights
+      // are rounded each their own way, so a list of a row or two can overflow by a pixel
+      // without scrolling; taken for a scrolling one, it would leave the next list one row tall.
       const { clientHeight, scrollHeight } = list;
-      if (scrollHeight > clientHeight) lastHeight = clientHeight;
+      if (scrollHeight - clientHeight > 1) lastHeight = clientHeight;
       // A list no taller than taken already has all its rows drawn.
       if (clientHeight > height) setView({ rows, top: scrollTop, height: clientHeight });
     });
