@@ -1,7 +1,7 @@
 import './beginReads';
 import { bootStore } from './bootStore';
 import { drawApp } from './drawApp';
-import { onReady, platform } from './shell';
+import { loadShell, onReady, platform } from './shell';
 import { registerServiceWorker } from './offline/serviceWorker';
 import { followTextZoom } from './App/textSize';
 import { loadAheadOfUse } from './schedule/chunks';
@@ -18,6 +18,7 @@ if (platform() === undefined) {
   // The worker's own reads would compete with the first tiles'.
   afterFirstTiles(registerServiceWorker);
 } else {
+  loadShell();
   followTextZoom();
   onReady(startApp);
 }

@@ -1,19 +1,41 @@
-// The only module that knows about the hybrid shell.
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { Clipboard } from '@capacitor/clipboard';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { TextZoom } from '@capacitor/text-zoom';
+// The only module that knows about the hybrid shell. Its plugins are loaded only under it.
 import { onHistoryBack } from './backSteps';
 
 export type Platform = 'android' | 'ios';
 
+/** What the native side puts on the page before the app's script runs. */
+interface ShellMarks {
+  CapacitorCustomPlatform?: { name?: string };
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
 /** "android" or "ios" under the shell; undefined in a plain browser. */
 export function platform(): Platform | undefined {
-  const id = Capacitor.getPlatform();
+  const marks = globalThis as ShellMarks;
+  const custom = marks.CapacitorCustomPlatform?.name;
+  const id =
+    custom ??
+    (marks.androidBridge !== undefined
+      ? 'android'
+      : marks.webkit?.messageHandlers?.bridge !== undefined
+        ? 'ios'
+        : 'web');
   return id === 'android' || id === 'ios' ? id : undefined;
+}
+
+let loaded: Promise<typeof import('./plugins')> | undefined;
+
+/** The plugins' chunk, asked for once. */
+function plugins(): Promise<typeof import('./plugins')> {
+  loaded ??= import('./plugins');
+  return loaded;
+}
+
+/** Under the shell, begins loading the plugins at once, so the first call does not wait. */
+export function loadShell(): void {
+  if (platform() === undefined) return;
+  plugins().catch((error: unknown) => console.error('[shell] plugins failed to load', error));
 }
 
 /**
@@ -49,9 +71,9 @@ export function isAppleBrowserTab(): boolean {
 
 /** Runs `handler` each time the app comes back to the foreground. */
 export function onResume(handler: () => void): void {
-  App.addListener('resume', handler).catch((error: unknown) =>
-    console.error('[shell] resume listener failed', error),
-  );
+  plugins()
+    .then(({ App }) => App.addListener('resume', handler))
+    .catch((error: unknown) => console.error('[shell] resume listener failed', error));
 }
 
 /**
@@ -61,6 +83,7 @@ export function onResume(handler: () => void): void {
  */
 export async function takeTextZoom(): Promise<number> {
   if (platform() === undefined) return 1;
+  const { TextZoom } = await plugins();
   const { value } = await TextZoom.getPreferred();
   await TextZoom.set({ value: 1 });
   return value;
@@ -68,9 +91,9 @@ export async function takeTextZoom(): Promise<number> {
 
 /** Opens a link outside the app, in the system browser. */
 export function openInSystemBrowser(url: string): void {
-  Browser.open({ url }).catch((error: unknown) =>
-    console.error('[shell] could not open link', url, error),
-  );
+  plugins()
+    .then(({ Browser }) => Browser.open({ url }))
+    .catch((error: unknown) => console.error('[shell] could not open link', url, error));
 }
 
 /**
@@ -91,7 +114,7 @@ export function openSystemLink(url: string): void {
 
 /** Puts a text on the clipboard: the shell's clipboard on a phone, the page's in a browser. */
 export async function copyText(text: string): Promise<void> {
-  if (platform() !== undefined) await Clipboard.write({ string: text });
+  if (platform() !== undefined) await (await plugins()).Clipboard.write({ string: text });
   else await navigator.clipboard.writeText(text);
 }
 
@@ -108,7 +131,7 @@ const cancelled = (error: unknown): boolean =>
 export async function shareText(text: string): Promise<ShareOutcome> {
   try {
     if (platform() !== undefined) {
-      await Share.share({ text });
+      await (await plugins()).Share.share({ text });
       return 'shared';
     }
     if (typeof navigator.share === 'function') {
@@ -130,7 +153,7 @@ export async function shareText(text: string): Promise<ShareOutcome> {
  */
 export function onBack(handler: () => void): () => void {
   if (platform() !== undefined) {
-    const listener = App.addListener('backButton', handler);
+    const listener = plugins().then(({ App }) => App.addListener('backButton', handler));
     listener.catch((error: unknown) => console.error('[shell] back listener failed', error));
     return () => {
       listener
@@ -152,6 +175,7 @@ const DOWNLOAD_URL_LIFE_MS = 60_000;
  */
 export async function saveTextFile(name: string, text: string, type: string): Promise<SaveOutcome> {
   if (platform() !== undefined) {
+    const { Directory, Encoding, Filesystem, Share } = await plugins();
     const { uri } = await Filesystem.writeFile({
       path: name,
       data: text,

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
-import { Clipboard } from '@capacitor/clipboard';
-import { Share } from '@capacitor/share';
-import { shareText } from '.';
+import { Clipboard, Share } from './plugins';
+import { platform, shareText } from '.';
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: vi.fn() } }));
-vi.mock('@capacitor/app', () => ({ App: {} }));
-vi.mock('@capacitor/browser', () => ({ Browser: {} }));
-vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
+vi.mock('./plugins', () => ({ Share: { share: vi.fn() }, Clipboard: { write: vi.fn() } }));
 
 const LINE = 'SH 60985 54375 (53.06850° N, 4.07623° W), height 1,078 m';
 const abort = new DOMException('Share canceled', 'AbortError');
@@ -37,7 +31,6 @@ describe('shareText', () => {
     ],
     ['the page has no sheet', undefined, 'copied', 1],
   ] as const)('in a browser where %s: %s', async (_, share, outcome, copies) => {
-    vi.mocked(Capacitor.getPlatform).mockReturnValue('web');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const writeText = page(share);
     await expect(shareText(LINE)).resolves.toBe(outcome);
@@ -52,7 +45,7 @@ describe('shareText', () => {
     ['is cancelled', () => Promise.reject(new Error('Share canceled')), 'cancelled', 0],
     ['fails', () => Promise.reject(new Error('no activity')), 'copied', 1],
   ] as const)('on a phone whose share sheet %s: %s', async (_, share, outcome, copies) => {
-    vi.mocked(Capacitor.getPlatform).mockReturnValue('android');
+    vi.stubGlobal('androidBridge', {});
     vi.mocked(Share.share).mockImplementation(share);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const writeText = page(() => Promise.resolve());
@@ -61,5 +54,27 @@ describe('shareText', () => {
     expect(vi.mocked(Clipboard.write).mock.calls).toEqual(copies ? [[{ string: LINE }]] : []);
     expect(writeText).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('platform', () => {
+  it.each([
+    ['a plain browser', {}, undefined],
+    ['the Android web view, by its bridge', { androidBridge: {} }, 'android'],
+    [
+      'the iOS web view, by its message handler',
+      { webkit: { messageHandlers: { bridge: {} } } },
+      'ios',
+    ],
+    ['Safari, whose webkit object has no bridge', { webkit: { messageHandlers: {} } }, undefined],
+    ['a platform the shell names', { CapacitorCustomPlatform: { name: 'ios' } }, 'ios'],
+    [
+      'a named platform that is not a phone',
+      { CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} },
+      undefined,
+    ],
+  ] as const)('in %s', (_, marks, expected) => {
+    for (const [name, value] of Object.entries(marks)) vi.stubGlobal(name, value);
+    expect(platform()).toBe(expected);
   });
 });
