@@ -59,7 +59,7 @@ describe('a target', () => {
     expect(way).toMatch(/^\d+(\.\d)? km, \d{3}° grid, \d{3}° mag$/);
     const moves = (await settledActions(app)).slice(from).filter((a) => a.type === 'SET_MAP');
     expect(moves).toEqual([]);
-    expect(await page.locator('.target_point').count()).toBe(1);
+    await expect.poll(() => page.locator('.target_point').count()).toBe(1);
     expect(await page.locator('.goto_line').count()).toBe(0);
   });
 
@@ -72,14 +72,15 @@ describe('a target', () => {
     await expect
       .poll(() => noticeText(page))
       .toEqual([`To ${NAME}`, '1.4 km, 045° grid, 044° mag']);
-    expect(await page.locator('.goto_line').count()).toBe(1);
+    // The map's layers follow the notice, as the page is next painted.
+    await expect.poll(() => page.locator('.goto_line').count()).toBe(1);
 
     await fix(page, offGrid(target, 600, 0));
     await expect.poll(() => noticeText(page)).toEqual([`To ${NAME}`, '600 m, 270° grid, 269° mag']);
 
     await fix(page, offGrid(target, 10, -12));
     await expect.poll(() => noticeText(page)).toEqual([`At ${NAME}`]);
-    expect(await page.locator('.goto_line').count()).toBe(0);
+    await expect.poll(() => page.locator('.goto_line').count()).toBe(0);
     expect(await page.locator('.target_point').count()).toBe(1);
   });
 
@@ -101,7 +102,7 @@ describe('a target', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'End target' }).click();
     await notice(page).waitFor({ state: 'detached' });
-    expect(await page.locator('.target_point').count()).toBe(0);
+    await expect.poll(() => page.locator('.target_point').count()).toBe(0);
     await page.reload();
     await page.locator('.statusBarMenu').waitFor();
     await quiet(app, 300);
@@ -125,6 +126,6 @@ describe('a target', () => {
     const [to, way] = await noticeText(page);
     expect(to).toBe(`To ${title}`);
     expect(way).toMatch(/^[\d.]+ k?m, \d{3}° grid, \d{3}° mag$/);
-    expect(await page.locator('.goto_line').count()).toBe(1);
+    await expect.poll(() => page.locator('.goto_line').count()).toBe(1);
   });
 });

@@ -8,8 +8,6 @@ import { heldFix } from '../../store/gps';
 import { Bounds } from '../../components/bounds/bounds';
 import { Target } from '../../components/TargetLayer/Target';
 import { GpsPosition } from './GpsPosition';
-import { GotoLayer } from '../../goto/GotoLayer';
-import { HeadingCone } from '../../heading/HeadingCone';
 import { mapCentre } from './centre';
 import type { ViewRequest } from './handoff';
 import { useMoveTracking } from './useMoveTracking';
@@ -29,6 +27,12 @@ const PlannerLayer = aheadOfUse(() =>
 const KeptLayer = aheadOfUse(() => import('../../kept/KeptLayer').then((m) => m.KeptLayer));
 const RecordedLine = aheadOfUse(() =>
   import('../../recording/RecordedLine').then((m) => m.RecordedLine),
+);
+// The way to a target and the heading cone carry the magnetic model: a fix or a target comes
+// after the first tiles, and these with it.
+const GotoLayer = aheadOfUse(() => import('../../goto/GotoLayer').then((m) => m.GotoLayer));
+const HeadingCone = aheadOfUse(() =>
+  import('../../heading/HeadingCone').then((m) => m.HeadingCone),
 );
 
 export interface MapLayersProps {
