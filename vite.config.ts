@@ -82,10 +82,15 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: Object.entries(PREACT).map(([find, replacement]) => ({
-      find: new RegExp(`^${find}$`),
-      replacement,
-    })),
+    alias: [
+      ...Object.entries(PREACT).map(([find, replacement]) => ({
+        find: new RegExp(`^${find}$`),
+        replacement,
+      })),
+      // The map widget's module build, of which the bundler keeps only the parts in use;
+      // its package points bundlers at the one-file build, which it keeps whole.
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+    ],
   },
   build: {
     outDir: 'dist',
