@@ -8,6 +8,7 @@ const FIELD_KINDS = {
   ele: (value: unknown) => typeof value === 'string' || value === null,
   area: (value: unknown) => typeof value === 'number' && Number.isFinite(value),
 } as const;
+const KINDS = Object.entries(FIELD_KINDS);
 
 /**
  * The entry a gazetteer item makes: a record with a name as text (an empty
@@ -22,13 +23,15 @@ export function entryOf(value: unknown): GazetteerEntry | undefined {
   const fields = value as Record<string, unknown>;
   const { name, lat, lng } = fields;
   if (typeof name !== 'string' || !isLatitude(lat) || !isLongitude(lng)) return undefined;
-  const kept = Object.entries(fields).filter(([field, value]) => {
-    const ofKind = (FIELD_KINDS as Record<string, ((value: unknown) => boolean) | undefined>)[
-      field
-    ];
-    return ofKind === undefined || ofKind(value);
-  });
-  return Object.fromEntries(kept) as unknown as GazetteerEntry;
+  const odd = KINDS.filter(
+    ([field, ofKind]) => Object.hasOwn(fields, field) && !ofKind(fields[field]),
+  );
+  // The item is the file's own, parsed for this: it is copied only to leave a field out.
+  if (odd.length === 0) return fields as unknown as GazetteerEntry;
+  const left = new Set(odd.map(([field]) => field));
+  return Object.fromEntries(
+    Object.entries(fields).filter(([field]) => !left.has(field)),
+  ) as unknown as GazetteerEntry;
 }
 
 /**
