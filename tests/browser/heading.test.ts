@@ -18,9 +18,14 @@ async function tracking(init = SCRIPTED_GEOLOCATION): Promise<AppPage> {
 
 const fix = (page: Page, at: ScriptedFix) => page.evaluate((f) => window.__scriptedGps.fix(f), at);
 
-/** An orientation event as the phone's sensors send it, with iOS's compass field if given. */
-const orient = (page: Page, type: string, alpha: number, compass?: number) =>
-  page.evaluate(
+/**
+ * An orientation event as the phone's sensors send it, with iOS's compass field if given. A
+ * phone's compass reads many times a second and a test's once, so it waits for the cone, whose
+ * code comes after the first tiles, to be on the map and listening.
+ */
+const orient = async (page: Page, type: string, alpha: number, compass?: number) => {
+  await page.locator('.gps_heading').waitFor({ state: 'attached' });
+  await page.evaluate(
     ({ type, alpha, compass }) => {
       const event = new DeviceOrientationEvent(type, { alpha, beta: 0, gamma: 0, absolute: true });
       if (compass !== undefined) {
@@ -30,6 +35,7 @@ const orient = (page: Page, type: string, alpha: number, compass?: number) =>
     },
     { type, alpha, compass },
   );
+};
 
 /** The cone's turn in degrees as drawn, or none while it is hidden. */
 const drawnTurn = (page: Page) =>
