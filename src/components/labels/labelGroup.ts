@@ -43,7 +43,7 @@ function markerPane(map: LeafletMap): HTMLElement {
 export class LabelGroup extends Layer {
   private labels: readonly Label[] = [];
   private readonly elements = new Map<GazetteerEntry, HTMLElement>();
-  /** The entries whose markers are hidden now; a marker is made shown. */
+  /** The entries whose markers are hidden now; a new marker starts out shown. */
   private readonly covered = new Set<GazetteerEntry>();
   private shownOn: LeafletMap | undefined;
 
