@@ -110,6 +110,32 @@ describe('at twice the text size on a small phone', () => {
     await expect.poll(() => rootSize(page)).toBe('32px');
   });
 
+  it('draws the first view at the size the phone gave last time, until the shell answers', async () => {
+    // The shell's answer waits for the test, as a slow bridge's would.
+    const holdAnswer = `
+      const bridge = window.Capacitor;
+      const native = bridge.nativePromise;
+      const answered = new Promise((resolve) => (window.__answerTextZoom = resolve));
+      bridge.nativePromise = (plugin, method, options) =>
+        plugin === 'TextZoom' && method === 'getPreferred'
+          ? answered.then(() => native(plugin, method, options))
+          : native(plugin, method, options);
+    `;
+    const app = await openWithBar(browser(), {
+      shell: 'android',
+      textZoom: 1.5,
+      storage: { textZoom: '2' },
+      init: holdAnswer,
+    });
+    const { page } = app;
+    expect(await rootSize(page)).toBe('32px');
+    await page.evaluate(() =>
+      (window as unknown as { __answerTextZoom: () => void }).__answerTextZoom(),
+    );
+    await expect.poll(() => rootSize(page)).toBe('24px');
+    expect(await page.evaluate(() => localStorage.getItem('textZoom'))).toBe('1.5');
+  });
+
   it("in a plain browser follows the browser's own text size", async () => {
     const app = await openWithBar(browser(), { viewport: SMALL_PHONE });
     const { page } = app;
