@@ -8,10 +8,10 @@ import { onResume, platform } from '../shell';
 import { MainContent } from './MainContent';
 import { useRatingPrompt } from './useRatingPrompt';
 import { useAfter } from '../schedule/useAfter';
-import { aheadOfUse, alongsideStart } from '../schedule/chunks';
+import { aheadOfUse, withTheMap } from '../schedule/chunks';
 import './App.css';
 
-const RateMe = alongsideStart(() => import('./RateMe').then((m) => m.RateMe));
+const RateMe = withTheMap(() => import('./RateMe').then((m) => m.RateMe));
 // Shown only once the worker, registered after the first tiles, has a new version.
 const UpdatePrompt = aheadOfUse(() =>
   import('../offline/UpdatePrompt').then((m) => m.UpdatePrompt),

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { PartBoundary } from '../components/PartBoundary/PartBoundary';
 import { Map } from '../views/Map/Map';
 import { MapFailed } from '../views/Map/MapFailed';
 import { useAfter } from '../schedule/useAfter';
-import { alongsideStart } from '../schedule/chunks';
+import { loadWithTheMap, withTheMap } from '../schedule/chunks';
 
-const StatusBar = alongsideStart(() =>
+const StatusBar = withTheMap(() =>
   import('../components/statusbar/StatusBar').then((m) => m.StatusBar),
 );
 
@@ -16,6 +16,8 @@ const StatusBar = alongsideStart(() =>
  */
 export function MainContent({ rating }: { rating?: ReactNode }) {
   const controls = useAfter('controls');
+  // After the map's own layout effects: the widget has asked for its tiles by now.
+  useLayoutEffect(loadWithTheMap, []);
   return (
     <div className="main_content">
       {controls && <PartBoundary part="rating banner">{rating}</PartBoundary>}

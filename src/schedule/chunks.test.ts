@@ -38,10 +38,20 @@ describe('code in chunks', () => {
   it('asks for what is drawn over the first view at once, with a console line if it fails', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { alongsideStart } = await import('./chunks');
-    const bar = vi.fn(() => Promise.reject(new Error('Failed to fetch')));
-    alongsideStart(bar);
-    expect(bar).toHaveBeenCalledTimes(1);
+    const names = vi.fn(() => Promise.reject(new Error('Failed to fetch')));
+    alongsideStart(names);
+    expect(names).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the controls only once the map is shown, and once', async () => {
+    const { withTheMap, loadWithTheMap } = await import('./chunks');
+    const bar = vi.fn(() => Promise.resolve(Panel));
+    withTheMap(bar);
+    expect(bar).not.toHaveBeenCalled();
+    loadWithTheMap();
+    loadWithTheMap();
+    expect(bar).toHaveBeenCalledTimes(1);
   });
 });

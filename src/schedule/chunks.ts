@@ -4,6 +4,7 @@ import { putOff } from './phases';
 
 const loads: Array<() => void> = [];
 let loading = false;
+const withMapLoads: Array<() => void> = [];
 
 /** Loads the code of every `aheadOfUse` component, at the first idle moment after the first tiles. */
 export function loadAheadOfUse(): void {
@@ -88,5 +89,23 @@ export function alongsideStart<P extends object>(
 ): ComponentType<P> {
   const code = chunk(load);
   code.fetchCode();
+  return drawnOnceIn(code);
+}
+
+/** Asks for the code of every `withTheMap` component; called once the widget has asked for its tiles. */
+export function loadWithTheMap(): void {
+  for (const load of withMapLoads.splice(0)) load();
+}
+
+/**
+ * A component drawn over the map once it is shown, such as the controls, whose code is a chunk
+ * of its own asked for once the widget has asked for its first tiles (`loadWithTheMap`): its
+ * reads do not stand between the start's files and the widget.
+ */
+export function withTheMap<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const code = chunk(load);
+  withMapLoads.push(code.fetchCode);
   return drawnOnceIn(code);
 }

@@ -5,17 +5,18 @@
  * Start-up:
  *  1. The entry's first module begins the six reads (the configuration, then
  *     the five gazetteers); the page stays blank. As the entry runs, the code
- *     drawn over the first view (the status bar, the rating banner, the grid
- *     and the names) is asked for, each in a chunk of its own.
+ *     of the grid and the names is asked for, a chunk of its own.
  *  2. The first draw dispatches the six requests; their loaders take the reads
  *     already under way.
  *  3. Configuration and position in: `mapShown`, one task on, so gazetteers
  *     already read are in the store first. The widget is made with its tile
- *     layer, which asks for the first tiles.
+ *     layer, which asks for the first tiles; then the code of the status bar
+ *     and the rating banner is asked for, each a chunk of its own, so that its
+ *     reads do not queue ahead of the widget's task.
  *  4. `mapLayers`, a microtask on: the layers over the tiles. The browser
  *     begins each tile's load in a microtask of its own, so those come first.
  *  5. `controls`, a task on: the status bar and the rating banner, drawn
- *     over a map that is already on its way.
+ *     over a map that is already on its way, as soon as their code is in.
  *  6. The first tiles in, or `firstTilesLimit` passed without them (a map that
  *     failed asks for none): the service worker is registered; `aheadOfUse`,
  *     at the next idle moment: the panels' and the search's code is loaded;
