@@ -17,6 +17,9 @@
  *     begins each tile's load in a microtask of its own, so those come first.
  *  5. `controls`, a task on: the status bar and the rating banner, drawn
  *     over a map that is already on its way, as soon as their code is in.
+ *     `edgeNumbers`: the grid's numbers, a task after the first layout
+ *     reports where the edges and controls lie, so that frame is painted
+ *     without them (again whenever one of those boxes changes).
  *  6. The first tiles in, or `firstTilesLimit` passed without them (a map that
  *     failed asks for none): the service worker is registered; `aheadOfUse`,
  *     at the next idle moment: the panels' and the search's code is loaded;
@@ -39,6 +42,7 @@ export const PHASES = {
   mapShown: 'task',
   mapLayers: 'microtask',
   controls: 'task',
+  edgeNumbers: 'task',
   moveDispatches: 'task',
   moveLayers: 'task',
   aheadOfUse: 'idle',

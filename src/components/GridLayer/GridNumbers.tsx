@@ -40,8 +40,11 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
   // Where the safe area and the controls lie. None of them moves with the
   // map: they are read when first drawn and whenever one of their boxes
   // changes, which a resize observer reports once the page is laid out anyway,
-  // so no read lays the page out after a move.
+  // so no read lays the page out after a move. The numbers follow a task on,
+  // so the frame in which the boxes are read, the start's first view among
+  // them, is painted without a second layout for the numbers.
   const [boxes, setBoxes] = useState<Boxes | undefined>(undefined);
+  const [measured] = useState(() => latestOnly('edgeNumbers'));
   const measure = useCallback(() => {
     const area = safeArea.current;
     if (area === null) return;
@@ -52,10 +55,14 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
         within(frame, c.getBoundingClientRect()),
       ),
     };
-    setBoxes((previous) =>
-      previous !== undefined && JSON.stringify(previous) === JSON.stringify(next) ? previous : next,
+    measured.run(() =>
+      setBoxes((previous) =>
+        previous !== undefined && JSON.stringify(previous) === JSON.stringify(next)
+          ? previous
+          : next,
+      ),
     );
-  }, [map]);
+  }, [map, measured]);
 
   useLayoutEffect(() => {
     // Each box observed afresh is reported after the next layout: the first
@@ -75,8 +82,9 @@ export const GridNumbers = memo(function GridNumbers({ zoom }: { zoom?: number }
     return () => {
       resized.disconnect();
       added.disconnect();
+      measured.cancel();
     };
-  }, [map, measure]);
+  }, [map, measure, measured]);
 
   // The labels slide with the map during a pan, each edge's along its own
   // edge, by a transform of their row that the compositor moves: only a zoom
