@@ -3,6 +3,7 @@ import { PartBoundary } from '../components/PartBoundary/PartBoundary';
 import { Map } from '../views/Map/Map';
 import { MapFailed } from '../views/Map/MapFailed';
 import { useAfter } from '../schedule/useAfter';
+import { putOff } from '../schedule/phases';
 import { loadWithTheMap, withTheMap } from '../schedule/chunks';
 
 const StatusBar = withTheMap(() =>
@@ -16,8 +17,8 @@ const StatusBar = withTheMap(() =>
  */
 export function MainContent({ rating }: { rating?: ReactNode }) {
   const controls = useAfter('controls');
-  // After the map's own layout effects: the widget has asked for its tiles by now.
-  useLayoutEffect(loadWithTheMap, []);
+  // A task on, with the controls: the widget has asked for its tiles and the layers are drawn.
+  useLayoutEffect(() => putOff('controls', loadWithTheMap), []);
   return (
     <div className="main_content">
       {controls && <PartBoundary part="rating banner">{rating}</PartBoundary>}

@@ -92,15 +92,16 @@ export function alongsideStart<P extends object>(
   return drawnOnceIn(code);
 }
 
-/** Asks for the code of every `withTheMap` component; called once the widget has asked for its tiles. */
+/** Asks for the code of every `withTheMap` component: a task after the map is shown. */
 export function loadWithTheMap(): void {
   for (const load of withMapLoads.splice(0)) load();
 }
 
 /**
  * A component drawn over the map once it is shown, such as the controls, whose code is a chunk
- * of its own asked for once the widget has asked for its first tiles (`loadWithTheMap`): its
- * reads do not stand between the start's files and the widget.
+ * of its own asked for a task after the widget has asked for its first tiles and its layers
+ * are drawn (`loadWithTheMap`): its reads do not stand between the start's files and the
+ * widget, nor its preload links between the widget and the first view's frame.
  */
 export function withTheMap<P extends object>(
   load: () => Promise<ComponentType<P>>,

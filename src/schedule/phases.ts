@@ -10,13 +10,13 @@
  *     already under way.
  *  3. Configuration and position in: `mapShown`, one task on, so gazetteers
  *     already read are in the store first. The widget is made with its tile
- *     layer, which asks for the first tiles; then the code of the status bar
- *     and the rating banner is asked for, each a chunk of its own, so that its
- *     reads do not queue ahead of the widget's task.
+ *     layer, which asks for the first tiles.
  *  4. `mapLayers`, a microtask on: the layers over the tiles. The browser
  *     begins each tile's load in a microtask of its own, so those come first.
- *  5. `controls`, a task on: the status bar and the rating banner, drawn
- *     over a map that is already on its way, as soon as their code is in.
+ *  5. `controls`, a task on: the code of the status bar and the rating
+ *     banner is asked for, each a chunk of its own, so that neither its reads
+ *     nor its preload links stand ahead of the widget's task and the first
+ *     view's frame; they are drawn over the map as soon as it is in.
  *     `edgeNumbers`: the grid's numbers, a task after the first layout
  *     reports where the edges and controls lie, so that frame is painted
  *     without them (again whenever one of those boxes changes).
