@@ -5,6 +5,7 @@ import { recordedTime, setRecordingNotice } from '../store/recording';
 import { platform } from '../shell';
 import { useTrackingContext } from '../components/gps/trackingContext';
 import { useRecorder } from './useRecorder';
+import { useRecorderHeight } from './recorderHeight';
 import { screenLock } from './wakeLock';
 import { SaveWalkDialog, ShortWalkDialog } from './RecorderDialogs';
 import {
@@ -104,11 +105,12 @@ export function RecorderBar() {
   const on = recording.status !== 'off';
   const paused = recording.status === 'paused';
   const stop = (): void => setStopping(isTooShort(recorder.kept()) ? 'short' : 'name');
+  const barRef = useRecorderHeight();
 
   return (
     <>
       {!panelOpen && (on || recording.notice !== undefined) && (
-        <div className="recorder">
+        <div className="recorder" ref={barRef}>
           {recording.notice !== undefined && (
             <div className="recorder_notice" role="status">
               <span>{recording.notice}</span>

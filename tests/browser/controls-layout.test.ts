@@ -92,6 +92,45 @@ describe.each(PHONES)('on a phone of $width by $height', (viewport) => {
     ).toEqual([]);
   });
 
+  it('stacks the recorder, a target and the hint over the bar while walking off the fix', async () => {
+    const app = await openWithBar(browser(), {
+      shell: 'android',
+      viewport,
+      storage: { zoom: '14' },
+      geolocation: { latitude: 53.07, longitude: -4.07 },
+    });
+    const { page } = app;
+    await page.locator('.gps').click();
+    await page.locator('.gps_success').waitFor();
+    await drag(page, [200, 300], [100, 200]);
+    await page.locator('.statusBarMenu_recentre').waitFor();
+    await page.getByRole('button', { name: /position details/i }).click();
+    await page.getByRole('button', { name: 'Go here' }).click();
+    await page.locator('.positionSheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('.menu_record').click();
+    await page.locator('.recorder_figures').waitFor();
+    await page.locator('.statusBar_upgrade').waitFor();
+
+    const parts: [string, Rect][] = [];
+    for (const [name, selector] of [
+      ['bar', '.statusBarMenu'],
+      ['recentre', '.statusBarMenu_recentre'],
+      ['recorder', '.recorder'],
+      ['target', '.goto_notice'],
+      ['hint', '.statusBar_upgrade'],
+      ['scale bar', '.leaflet-control-scale'],
+    ] as const) {
+      parts.push([name, await rectOf(page, selector)]);
+    }
+    const met = parts.flatMap(([a, ra], i) =>
+      parts.slice(i + 1).flatMap(([b, rb]) => (overlaps(ra, rb) ? [`${a} and ${b}`] : [])),
+    );
+    // The recentre item stands on the bar itself.
+    expect(met.filter((pair) => pair !== 'bar and recentre')).toEqual([]);
+    expect(small(await hitSizes(page, '.recorder button, .goto_notice button'))).toEqual([]);
+  });
+
   it('keeps the menu clear of the bar, scrolls it to the disclaimer, with finger-sized entries', async () => {
     const app = await openWithBar(browser(), { shell: 'android', viewport });
     const { page } = app;
