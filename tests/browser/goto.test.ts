@@ -109,6 +109,25 @@ describe('a target', () => {
     expect(await notice(page).count()).toBe(0);
   });
 
+  it('waits under the planner and the routes list, clear of their buttons, and comes back as they close', async () => {
+    const app = await openAt(browser(), START);
+    const { page } = app;
+    await targetFoelGrach(app);
+    for (const [entry, panel, close] of [
+      ['.menu_plan', '.planner', '.planner_close'],
+      ['.menu_routes', '.routes', '.routes_close'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.locator(entry).click();
+      await page.locator(panel).waitFor();
+      expect(await notice(page).count()).toBe(0);
+      // A click waits for its button to take the tap: one under the strip never would.
+      await page.locator(close).click({ timeout: 5000 });
+      await notice(page).waitFor();
+    }
+    expect(await page.locator('.target_point').count()).toBe(1);
+  });
+
   it('is set from the position sheet at the map centre, named by its reference', async () => {
     const app = await openAt(browser(), START, { init: SCRIPTED_GEOLOCATION });
     const { page } = app;

@@ -41,7 +41,7 @@ export function StatusBar() {
   const upgrade = useAppSelector((state) =>
     showUpgradeHint(isPro(platform(), state.config.config), state.map.zoom, state.map.maxZoom),
   );
-  // The hint sits where the planner and the list do: it waits until they close.
+  // The hint and a target's strip sit where the planner and the list do: they wait until those close.
   const panelOpen = useAppSelector((state) => state.planner.open || state.kept.showList);
   const tracking = useTracking();
   const pin = useGuardedPin(tracking);
@@ -84,7 +84,7 @@ export function StatusBar() {
         <PartBoundary part="menu">
           <Menu onOpenKey={openKey} />
         </PartBoundary>
-        {!showSearch && (
+        {!showSearch && !panelOpen && (
           <PartBoundary part="target">
             <GotoNotice />
           </PartBoundary>
