@@ -45,7 +45,7 @@ describe('code in chunks', () => {
     expect(consoleError).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the controls only once the map is shown, and once', async () => {
+  it('asks for the controls only once the map is shown, and once; one made later at once', async () => {
     const { withTheMap, loadWithTheMap } = await import('./chunks');
     const bar = vi.fn(() => Promise.resolve(Panel));
     withTheMap(bar);
@@ -53,5 +53,8 @@ describe('code in chunks', () => {
     loadWithTheMap();
     loadWithTheMap();
     expect(bar).toHaveBeenCalledTimes(1);
+    const banner = vi.fn(() => Promise.resolve(Panel));
+    withTheMap(banner);
+    expect(banner).toHaveBeenCalledTimes(1);
   });
 });

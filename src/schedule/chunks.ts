@@ -5,6 +5,7 @@ import { putOff } from './phases';
 const loads: Array<() => void> = [];
 let loading = false;
 const withMapLoads: Array<() => void> = [];
+let mapShown = false;
 
 /** Loads the code of every `aheadOfUse` component, at the first idle moment after the first tiles. */
 export function loadAheadOfUse(): void {
@@ -94,6 +95,7 @@ export function alongsideStart<P extends object>(
 
 /** Asks for the code of every `withTheMap` component: a task after the map is shown. */
 export function loadWithTheMap(): void {
+  mapShown = true;
   for (const load of withMapLoads.splice(0)) load();
 }
 
@@ -107,6 +109,8 @@ export function withTheMap<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   const code = chunk(load);
-  withMapLoads.push(code.fetchCode);
+  // One made once the map is shown (inside a chunk loaded since) is asked for at once.
+  if (mapShown) code.fetchCode();
+  else withMapLoads.push(code.fetchCode);
   return drawnOnceIn(code);
 }
